@@ -1,0 +1,72 @@
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, type ReactNode } from 'react';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { localeTag, resolveLocale } from '@/localization/locales';
+import { useWatch } from '@/provider/holders';
+import { LocaleProvider } from '@/provider/LocaleProvider';
+import { ForecastPreviewScreen } from '@/screens/forecastPreview/ForecastPreviewScreen';
+import { LoadingOverlayHost } from './LoadingOverlay';
+import { navigationRef, type RootStackParamList } from './navigation';
+import { lockPortrait } from './orientation';
+import { ViewportProvider } from './scale';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+
+// The name the operating system shows for the app's task (and the browser for its tab).
+const APP_TITLE = 'Weather App';
+// On the web the app is drawn in a phone-wide column, so a desktop window does not blow it up.
+const MAX_WEB_FRAME_WIDTH = 430;
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function ScreenLayout({ children }: { children: ReactNode }) {
+  return <ScreenErrorBoundary>{children}</ScreenErrorBoundary>;
+}
+
+// Waits for a non-empty window, then sizes the design frame to it.
+function SizedFrame({ children }: { children: ReactNode }) {
+  const window = useWindowDimensions();
+  const width = Platform.OS === 'web' ? Math.min(window.width, MAX_WEB_FRAME_WIDTH) : window.width;
+  if (width <= 0 || window.height <= 0) return null;
+  return (
+    <View style={styles.outside}>
+      <View style={[styles.frame, { width }]}>
+        <ViewportProvider size={{ width, height: window.height }}>{children}</ViewportProvider>
+      </View>
+    </View>
+  );
+}
+
+export function App() {
+  const locale = resolveLocale(useWatch(LocaleProvider, (holder) => holder.locale));
+  const languageTag = localeTag(locale);
+
+  useEffect(lockPortrait, []);
+  useEffect(() => {
+    if (Platform.OS === 'web') document.documentElement.lang = languageTag;
+  }, [languageTag]);
+
+  return (
+    <SafeAreaProvider>
+      <SizedFrame>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={DefaultTheme}
+          direction="ltr"
+          documentTitle={{ formatter: () => APP_TITLE }}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={ScreenLayout}>
+            <Stack.Screen name="ForecastPreview" component={ForecastPreviewScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <LoadingOverlayHost />
+      </SizedFrame>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  outside: { flex: 1, alignItems: 'center', backgroundColor: '#E9ECF2' },
+  frame: { flex: 1, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+});

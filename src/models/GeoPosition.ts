@@ -1,0 +1,29 @@
+// A point on the earth in decimal degrees and the time it was taken (milliseconds since the epoch).
+// A point whose latitude and longitude are both exactly 0 means that no position is known.
+export interface GeoPosition {
+  latitude: number;
+  longitude: number;
+  timestamp: number;
+}
+
+export function isUnknownPosition(position: GeoPosition): boolean {
+  return position.latitude === 0 && position.longitude === 0;
+}
+
+let defaultPositionInstance: GeoPosition | null = null;
+
+// The fallback place of every weather request when no position is known (New York City).
+export function defaultPosition(): GeoPosition {
+  defaultPositionInstance ??= {
+    latitude: 40.7127753,
+    longitude: -74.0059728,
+    timestamp: Date.now(),
+  };
+  return defaultPositionInstance;
+}
+
+// The shortest decimal text that reads back as the same number; a whole number keeps one
+// decimal (21.0), as the requests and the radar address write coordinates.
+export function coordinateText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}

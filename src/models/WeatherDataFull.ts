@@ -1,0 +1,152 @@
+import { read, readList, readObject, type JsonObject } from './json';
+
+// One parsed answer of the full forecast request. Times are unix seconds; the hourly and daily
+// series start at the location's local midnight of today.
+//
+// The service writes null wherever it has no value, and a 16-day run often ends short: the last
+// hours and the last day come back as null. Those entries are kept as null ("no data") instead of
+// failing the whole forecast, and screens show a placeholder for them. Every other kind mismatch
+// (text for a number, true for an integer, a short list) still fails the reading.
+
+const HOURLY_TEMPERATURE_COUNT = 50;
+const HOURLY_WEATHER_CODE_COUNT = 100;
+
+function requireUnitTexts(units: JsonObject, keys: readonly string[]): void {
+  for (const key of keys) read(units, key, 'text');
+}
+
+export const CurrentUnits = {
+  keys: [
+    'time',
+    'interval',
+    'temperature_2m',
+    'relative_humidity_2m',
+    'apparent_temperature',
+    'is_day',
+    'weather_code',
+    'wind_speed_10m',
+  ],
+  fromJson(json: JsonObject): void {
+    requireUnitTexts(json, CurrentUnits.keys);
+  },
+} as const;
+
+export const HourlyUnits = {
+  keys: ['time', 'temperature_2m', 'weather_code'],
+  fromJson(json: JsonObject): void {
+    requireUnitTexts(json, HourlyUnits.keys);
+  },
+} as const;
+
+export const DailyUnits = {
+  keys: [
+    'time',
+    'weather_code',
+    'temperature_2m_max',
+    'temperature_2m_min',
+    'sunrise',
+    'sunset',
+    'uv_index_max',
+  ],
+  fromJson(json: JsonObject): void {
+    requireUnitTexts(json, DailyUnits.keys);
+  },
+} as const;
+
+export class Current {
+  constructor(
+    readonly time: number,
+    /** °C; null when the service has no value (also when it leaves the key out). */
+    readonly temperature2m: number | null,
+    /** Percent. */
+    readonly relativeHumidity2m: number | null,
+    /** °C, the feels-like temperature. */
+    readonly apparentTemperature: number | null,
+  ) {}
+
+  static fromJson(json: JsonObject): Current {
+    const time = read(json, 'time', 'integer');
+    read(json, 'interval', 'integer?');
+    const temperature2m = 'temperature_2m' in json ? read(json, 'temperature_2m', 'number?') : null;
+    const relativeHumidity2m = read(json, 'relative_humidity_2m', 'integer?');
+    const apparentTemperature = read(json, 'apparent_temperature', 'number?');
+    read(json, 'is_day', 'integer?');
+    read(json, 'weather_code', 'integer?');
+    read(json, 'wind_speed_10m', 'number?');
+    read(json, 'precipitation', 'number?');
+    read(json, 'surface_pressure', 'number?');
+    return new Current(time, temperature2m, relativeHumidity2m, apparentTemperature);
+  }
+}
+
+export class Hourly {
+  constructor(
+    /** Every hour of the forecast (384 for 16 days). */
+    readonly time: readonly number[],
+    /** °C, the first 50 hours only. */
+    readonly temperature2m: readonly (number | null)[],
+    /** WMO codes, the first 100 hours only. */
+    readonly weatherCode: readonly (number | null)[],
+  ) {}
+
+  static fromJson(json: JsonObject): Hourly {
+    return new Hourly(
+      readList(json, 'time', 'integer'),
+      readList(json, 'temperature_2m', 'number?', HOURLY_TEMPERATURE_COUNT),
+      readList(json, 'weather_code', 'integer?', HOURLY_WEATHER_CODE_COUNT),
+    );
+  }
+}
+
+export class Daily {
+  constructor(
+    /** Each day's local midnight. */
+    readonly time: readonly number[],
+    readonly weatherCode: readonly (number | null)[],
+    readonly temperature2mMax: readonly (number | null)[],
+    readonly temperature2mMin: readonly (number | null)[],
+    readonly sunrise: readonly number[],
+    readonly sunset: readonly number[],
+    readonly uvIndexMax: readonly (number | null)[],
+  ) {}
+
+  static fromJson(json: JsonObject): Daily {
+    return new Daily(
+      readList(json, 'time', 'integer'),
+      readList(json, 'weather_code', 'integer?'),
+      readList(json, 'temperature_2m_max', 'number?'),
+      readList(json, 'temperature_2m_min', 'number?'),
+      readList(json, 'sunrise', 'integer'),
+      readList(json, 'sunset', 'integer'),
+      readList(json, 'uv_index_max', 'number?'),
+    );
+  }
+}
+
+export class WeatherDataFull {
+  constructor(
+    /** The location's offset from UTC; add it to a unix time to get the location's clock. */
+    readonly utcOffsetSeconds: number,
+    readonly current: Current,
+    readonly hourly: Hourly,
+    readonly daily: Daily,
+  ) {}
+
+  // Keys are read in the order of the answer; the first one that fails stops the reading.
+  static fromJson(json: JsonObject): WeatherDataFull {
+    read(json, 'latitude', 'number');
+    read(json, 'longitude', 'number');
+    read(json, 'generationtime_ms', 'number');
+    const utcOffsetSeconds = read(json, 'utc_offset_seconds', 'integer');
+    read(json, 'timezone', 'text');
+    read(json, 'timezone_abbreviation', 'text');
+    read(json, 'elevation', 'number');
+    CurrentUnits.fromJson(readObject(json, 'current_units'));
+    const current = Current.fromJson(readObject(json, 'current'));
+    HourlyUnits.fromJson(readObject(json, 'hourly_units'));
+    const hourly = Hourly.fromJson(readObject(json, 'hourly'));
+    DailyUnits.fromJson(readObject(json, 'daily_units'));
+    const daily = Daily.fromJson(readObject(json, 'daily'));
+    return new WeatherDataFull(utcOffsetSeconds, current, hourly, daily);
+  }
+}

@@ -1,0 +1,18 @@
+// One address record of the platform geocoder; a field is absent when the geocoder has none.
+export interface Placemark {
+  subAdministrativeArea?: string;
+  administrativeArea?: string;
+  country?: string;
+}
+
+export interface GeocodedPlace {
+  latitude: number;
+  longitude: number;
+}
+
+export interface Geocoder {
+  /** Address records of a point, best first; an empty list when the point has none. */
+  placemarksFromCoordinates(latitude: number, longitude: number): Promise<Placemark[]>;
+  /** Places matching a text, best first; rejects when nothing matches. */
+  locationsFromAddress(text: string): Promise<GeocodedPlace[]>;
+}
