@@ -24,8 +24,7 @@ module.exports = defineConfig(
   {
     ignores: [
       'node_modules/',
-      'dist/',
-      'dist-android/',
+      'dist*/',
       '.expo/',
       '.test-results/',
       'playwright-report/',
