@@ -64,6 +64,10 @@ module.exports = defineConfig(
   {
     files: ['**/*.test.ts', '**/*.test.tsx', '**/*.test.js', 'jest.*.ts', 'test/**'],
     languageOptions: { globals: { ...globals.jest } },
-    rules: { '@typescript-eslint/no-require-imports': 'off', 'no-restricted-imports': 'off' },
+    rules: {
+      '@typescript-eslint/no-require-imports': 'off',
+      'no-restricted-imports': 'off',
+      'no-console': 'off',
+    },
   },
 );

@@ -1,0 +1,103 @@
+import { installTable } from '@test/translations';
+import { deviceDateTime, locationDateTime } from './dateTime';
+import {
+  convertTimeStampToHour,
+  getCurrentDayFormat,
+  getDayName,
+  indexOfCurrentHour,
+} from './dates';
+import { WeatherDataFull } from '@/models/WeatherDataFull';
+import { fixtureJson } from '@test/fixtures';
+
+const ENGLISH = { march: 'March', december: 'December', mon: 'Mon', sun: 'Sun', today: 'Today' };
+const FRENCH = {
+  march: 'mars',
+  december: 'décembre',
+  mon: 'lun.',
+  sun: 'dim.',
+  today: "Aujourd'hui",
+};
+
+// Puts the device in a time zone of a fixed offset (minutes east of UTC).
+function deviceZone(minutesEast: number) {
+  jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(-minutesEast);
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+// Sunday 2026-03-01 23:30 UTC, which is already Monday 2 March in Tokyo.
+const LATE_SUNDAY_UTC = Date.UTC(2026, 2, 1, 23, 30) / 1000;
+
+describe('getCurrentDayFormat', () => {
+  it.each([
+    [ENGLISH, 0, '1 March, Sun'],
+    [ENGLISH, 540, '2 March, Mon'],
+    [FRENCH, 0, '1 mars, dim.'],
+    [FRENCH, 540, '2 mars, lun.'],
+  ])('reads the day on the device clock (%#)', async (table, minutesEast, text) => {
+    await installTable(table);
+    deviceZone(minutesEast);
+    expect(getCurrentDayFormat(LATE_SUNDAY_UTC)).toBe(text);
+  });
+
+  it('gives the empty text without a time', () => {
+    expect(getCurrentDayFormat(undefined)).toBe('');
+  });
+});
+
+describe('getDayName', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: Date.UTC(2026, 2, 1, 23, 30) });
+  });
+
+  it.each([
+    [ENGLISH, 0, 'Today', 'Mon'],
+    [FRENCH, 0, "Aujourd'hui", 'lun.'],
+    [ENGLISH, 540, 'Sun', 'Today'],
+  ])(
+    'says today for the device day, else the weekday (%#)',
+    async (table, zone, sunday, monday) => {
+      await installTable(table);
+      deviceZone(zone);
+      const day = 86400;
+      // Location-clock dates of Sunday 1 and Monday 2 March at noon.
+      const sundayNoon = locationDateTime(Date.UTC(2026, 2, 1, 12) / 1000, 0);
+      const mondayNoon = locationDateTime(Date.UTC(2026, 2, 1, 12) / 1000 + day, 0);
+      expect(getDayName(sundayNoon)).toBe(sunday);
+      expect(getDayName(mondayNoon)).toBe(monday);
+      expect(getDayName(deviceDateTime(LATE_SUNDAY_UTC))).toBe(table.today);
+    },
+  );
+});
+
+describe('convertTimeStampToHour', () => {
+  it.each([
+    [Date.UTC(2026, 0, 15, 21, 31) / 1000, 25200, '04:31'],
+    [Date.UTC(2026, 0, 15, 2, 5) / 1000, -18000, '21:05'],
+    [Date.UTC(2026, 0, 15, 10, 0) / 1000, 19800, '15:30'],
+    [Date.UTC(2026, 0, 15, 0, 0) / 1000, 0, '00:00'],
+  ])('shows %p at offset %p as %p, whatever the device zone', (time, offset, text) => {
+    deviceZone(-600);
+    expect(convertTimeStampToHour(time, offset)).toBe(text);
+  });
+});
+
+describe('indexOfCurrentHour', () => {
+  const data = WeatherDataFull.fromJson(fixtureJson('forecast-16day-unixtime.json'));
+  const first = data.hourly.time[0] as number;
+  const last = data.hourly.time[data.hourly.time.length - 1] as number;
+
+  it.each([
+    ['before the first hour', first - 60, 0],
+    ['at the first hour', first, 0],
+    ['inside the third hour', first + 2 * 3600 + 1800, 2],
+    ['at the last hour', last, 0],
+    ['after the last hour', last + 7200, 0],
+  ])('%s gives %p', (_case, time, index) => {
+    expect(indexOfCurrentHour(time, data)).toBe(index);
+  });
+
+  it('gives 0 without a forecast', () => {
+    expect(indexOfCurrentHour(first, undefined)).toBe(0);
+  });
+});

@@ -1,0 +1,69 @@
+import { localTrans } from '@/localization/LocalizationManager';
+import type { TranslationKey } from '@/localization/translationAssets';
+import type { WeatherDataFull } from '@/models/WeatherDataFull';
+import { deviceDateTime, deviceNow, fieldsOf, locationDateTime, type DateTime } from './dateTime';
+
+const MONTH_KEYS: readonly TranslationKey[] = [
+  'january',
+  'february',
+  'march',
+  'april',
+  'may',
+  'june',
+  'july',
+  'august',
+  'september',
+  'october',
+  'november',
+  'december',
+];
+
+// Monday first, as the weekday numbers of DateFields.
+const WEEKDAY_KEYS: readonly TranslationKey[] = ['mon', 'tues', 'wed', 'thur', 'fri', 'sat', 'sun'];
+
+export function getMonthString(month: number): string {
+  const key = MONTH_KEYS[month - 1];
+  return key === undefined ? '' : localTrans(key);
+}
+
+function weekdayName(dateTime: DateTime): string {
+  return localTrans(WEEKDAY_KEYS[fieldsOf(dateTime).weekday - 1] as TranslationKey);
+}
+
+export function isSameDay(first: DateTime, second: DateTime): boolean {
+  const a = fieldsOf(first);
+  const b = fieldsOf(second);
+  return a.year === b.year && a.month === b.month && a.day === b.day;
+}
+
+// The weekday's short name, or "today" when the date falls on the device's present day.
+export function getDayName(dateTime: DateTime): string {
+  return isSameDay(dateTime, deviceNow()) ? localTrans('today') : weekdayName(dateTime);
+}
+
+// "5 March, Mon" on the device's clock; an absent time gives the empty text.
+export function getCurrentDayFormat(unixSeconds: number | null | undefined): string {
+  if (unixSeconds === null || unixSeconds === undefined) return '';
+  const dateTime = deviceDateTime(unixSeconds);
+  const { day, month } = fieldsOf(dateTime);
+  return `${day} ${getMonthString(month)}, ${weekdayName(dateTime)}`;
+}
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+// "HH:mm" of a unix time on the clock of the given UTC offset.
+export function convertTimeStampToHour(unixSeconds: number, utcOffsetSeconds: number): string {
+  const { hour, minute } = fieldsOf(locationDateTime(unixSeconds, utcOffsetSeconds));
+  return `${twoDigits(hour)}:${twoDigits(minute)}`;
+}
+
+// The index of the hour a time falls in: the one before the first hourly time later than it.
+// 0 when the first hour is already later, when no hour is later, or without a forecast.
+export function indexOfCurrentHour(
+  unixSeconds: number,
+  data: WeatherDataFull | null | undefined,
+): number {
+  const times = data?.hourly.time ?? [];
+  const later = times.findIndex((time) => time > unixSeconds);
+  return later > 0 ? later - 1 : 0;
+}

@@ -1,0 +1,112 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { followsLanguage } from '@/app/followsLanguage';
+import { HolderRegistry, HoldersProvider } from '@/provider/holders';
+import { LocaleProvider } from '@/provider/LocaleProvider';
+import { getLocaleFromLanguageCode } from './languages';
+import { AppLocalizations } from './AppLocalizations';
+import { LocalizationManager, localTrans } from './LocalizationManager';
+
+const TABLES: Record<string, unknown> = {
+  en: { ok: 'OK', retry: 'Retry', now: 12 },
+  fr: { ok: "D'accord", retry: 'Réessayer' },
+  vi: [1, 2, 3],
+};
+
+const readTable = jest.fn(async (code: string) => {
+  if (!(code in TABLES)) throw new Error(`no assets/lang/${code}.json`);
+  return TABLES[code];
+});
+
+const freshManager = () => new LocalizationManager(readTable);
+
+describe('localTrans', () => {
+  it('gives the not-found text before any table is loaded', () => {
+    expect(localTrans('ok')).toBe('** ok not found');
+  });
+
+  it('gives the text of the installed table, numbers in their printed form', async () => {
+    LocalizationManager.instance.localizations = await AppLocalizations.load(
+      getLocaleFromLanguageCode('en'),
+      readTable,
+    );
+    expect(localTrans('ok')).toBe('OK');
+    expect(localTrans('now')).toBe('12');
+    expect(localTrans('cancel')).toBe('** cancel not found');
+  });
+});
+
+describe('getLocaleFromLanguageCode', () => {
+  it.each([
+    ['vi', { languageCode: 'vi', countryCode: 'VN' }],
+    ['ko', { languageCode: 'ko', countryCode: 'KR' }],
+    ['de', { languageCode: 'en', countryCode: 'US' }],
+    ['', { languageCode: 'en', countryCode: 'US' }],
+  ])('maps %p to %p', (code, locale) => {
+    expect(getLocaleFromLanguageCode(code)).toEqual(locale);
+  });
+});
+
+describe('LocaleProvider.updateLocale', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    readTable.mockClear();
+  });
+
+  it('switches the locale at once, stores the language, loads the table, then redraws', async () => {
+    const manager = freshManager();
+    const provider = new LocaleProvider(manager);
+    const seen: string[] = [];
+    provider.addListener(() =>
+      seen.push(
+        `${provider.locale.languageCode} v${provider.translationsVersion} ${manager.translate('ok')}`,
+      ),
+    );
+
+    await provider.updateLocale({ languageCode: 'fr', countryCode: 'FR' });
+
+    expect(seen).toEqual(['fr v0 ** ok not found', "fr v1 D'accord"]);
+    expect(readTable).toHaveBeenCalledWith('fr');
+    expect(await AsyncStorage.getItem('language')).toBe('"fr"');
+  });
+
+  it.each([
+    ['a missing table', { languageCode: 'de', countryCode: 'DE' }],
+    ['a table that is not an object', { languageCode: 'vi', countryCode: 'VN' }],
+  ])('keeps the previous table on %s, without the redraw', async (_case, locale) => {
+    const manager = freshManager();
+    const provider = new LocaleProvider(manager);
+    await provider.updateLocale({ languageCode: 'en', countryCode: 'US' });
+    const listener = jest.fn();
+    provider.addListener(listener);
+
+    await provider.updateLocale(locale);
+
+    expect(manager.translate('ok')).toBe('OK');
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(provider.translationsVersion).toBe(1);
+    expect(await AsyncStorage.getItem('language')).toBe(JSON.stringify(locale.languageCode));
+  });
+
+  it('redraws a mounted screen in the new language', async () => {
+    const registry = new HolderRegistry().register(LocaleProvider, () => new LocaleProvider());
+    jest.spyOn(LocalizationManager.instance, 'load').mockImplementation(async (locale) => {
+      LocalizationManager.instance.localizations = await AppLocalizations.load(locale, readTable);
+    });
+    const Screen = followsLanguage(function RetryText() {
+      return <Text>{localTrans('retry')}</Text>;
+    });
+    render(
+      <HoldersProvider registry={registry}>
+        <Screen />
+      </HoldersProvider>,
+    );
+    expect(screen.getByText('Retry')).toBeTruthy();
+
+    await act(() =>
+      registry.get(LocaleProvider).updateLocale({ languageCode: 'fr', countryCode: 'FR' }),
+    );
+    expect(screen.getByText('Réessayer')).toBeTruthy();
+  });
+});

@@ -1,0 +1,32 @@
+import { debugLog, errorText } from '@/common/debugLog';
+import { AppLocalizations, notFoundText, type ReadTranslationAsset } from './AppLocalizations';
+import type { Locale } from './locales';
+import { readTranslationAsset, type TranslationKey } from './translationAssets';
+
+// The one installed translation table of the app. A new table replaces it only once it has been
+// read completely, so a failed load leaves the previous language in place.
+export class LocalizationManager {
+  static readonly instance = new LocalizationManager();
+
+  localizations: AppLocalizations | null = null;
+
+  constructor(private readonly readAsset: ReadTranslationAsset = readTranslationAsset) {}
+
+  translate(key: string): string {
+    return this.localizations === null ? notFoundText(key) : this.localizations.translate(key);
+  }
+
+  async load(locale: Locale): Promise<void> {
+    this.localizations = await AppLocalizations.load(locale, this.readAsset);
+  }
+}
+
+// The text of a translation key in the current language; never throws.
+export function localTrans(key: TranslationKey): string {
+  try {
+    return LocalizationManager.instance.translate(key);
+  } catch (error) {
+    debugLog(`Translation of ${key} failed: ${errorText(error)}`);
+    return '';
+  }
+}

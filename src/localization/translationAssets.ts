@@ -1,0 +1,23 @@
+// The translation tables shipped with the app, one per language code, loaded only when needed.
+// The English table is the reference: its keys are the keys every table has.
+import type english from '../../assets/lang/en.json';
+
+export type TranslationKey = keyof typeof english;
+
+const ASSETS: Record<string, () => Promise<unknown>> = {
+  en: () => import('../../assets/lang/en.json'),
+  fr: () => import('../../assets/lang/fr.json'),
+  pt: () => import('../../assets/lang/pt.json'),
+  vi: () => import('../../assets/lang/vi.json'),
+  ja: () => import('../../assets/lang/ja.json'),
+  ko: () => import('../../assets/lang/ko.json'),
+  es: () => import('../../assets/lang/es.json'),
+};
+
+// The decoded content of assets/lang/<code>.json; fails for a language without a table.
+export async function readTranslationAsset(languageCode: string): Promise<unknown> {
+  const load = ASSETS[languageCode];
+  if (load === undefined) throw new Error(`No translation asset assets/lang/${languageCode}.json`);
+  const loaded = (await load()) as { default?: unknown };
+  return loaded.default ?? loaded;
+}
