@@ -10,3 +10,10 @@ jest.mock(
 );
 // The debug log is the console; keep test output quiet while letting tests read the lines.
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
+// jest-expo installs Expo's native fetch, which has no network under jest; tests that talk to the
+// local weather service get a real one.
+// undici reports resource timings, which React Native's performance object does not take.
+const performanceWithTimings = globalThis.performance as { markResourceTiming?: () => void };
+performanceWithTimings.markResourceTiming ??= () => undefined;
+globalThis.fetch = require('undici').fetch;
