@@ -39,9 +39,7 @@ test('shows the forecast of the default position from the weather service', asyn
   await expect(
     page.getByLabel(`Temperature: ${answer.current.temperature_2m.toFixed(1)} °C`),
   ).toBeVisible();
-  await expect(
-    page.getByLabel(`Humidity: ${answer.current.relative_humidity_2m} %`),
-  ).toBeVisible();
+  await expect(page.getByLabel(`Humidity: ${answer.current.relative_humidity_2m} %`)).toBeVisible();
   expect(analyticsLines(messages)).toEqual([
     '[analytics] call_api_full_weather {"praram":"40.7127753 -74.0059728"}',
     '[analytics] call_api_full_weather_success',

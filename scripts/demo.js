@@ -10,5 +10,7 @@ if (expoExport('web', 'dist-demo', localServiceEnv(port)) !== 0) process.exit(1)
 const { createWeatherService } = require('../tools/weather-service/server');
 
 createWeatherService({ port, host: '127.0.0.1', webRoot: 'dist-demo' }).then(() => {
-  console.log(`\nTempiro demo (local weather service, no internet needed): open http://localhost:${port}`);
+  console.log(
+    `\nTempiro demo (local weather service, no internet needed): open http://localhost:${port}`,
+  );
 });

@@ -58,7 +58,9 @@ function readJson(file) {
 const jest = readJson(jestReport);
 const playwright = readJson(playwrightReport);
 const passed =
-  (jest?.numPassedTests ?? 0) + (playwright?.stats?.expected ?? 0) + (playwright?.stats?.flaky ?? 0);
+  (jest?.numPassedTests ?? 0) +
+  (playwright?.stats?.expected ?? 0) +
+  (playwright?.stats?.flaky ?? 0);
 const failed =
   (jest ? jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0) : 1) +
   (playwright ? playwright.stats.unexpected : 1);

@@ -2,7 +2,7 @@
 // What every project command needs before it can run on a fresh machine: the npm dependencies,
 // a Chromium for the browser tests, and the Expo exports.
 const { spawnSync } = require('node:child_process');
-const crypto = require('node:crypto');
+const { createHash } = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -19,8 +19,7 @@ function run(command, args, options = {}) {
 }
 
 function lockHash() {
-  return crypto
-    .createHash('sha256')
+  return createHash('sha256')
     .update(fs.readFileSync(path.join(root, 'package-lock.json')))
     .digest('hex');
 }
