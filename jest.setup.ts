@@ -8,6 +8,15 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// jest-expo resolves `.native.ts` first, and the hosted-services SDKs behind these facades throw at
+// import under jest: every test gets the default form; each native form has its own test.
+jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/analytics/index.ts'));
+jest.mock('@/platform/attribution', () => jest.requireActual('@/platform/attribution/index.ts'));
+jest.mock('@/platform/crashReporter', () =>
+  jest.requireActual('@/platform/crashReporter/index.ts'),
+);
+jest.mock('@/platform/firebaseCore', () => jest.requireActual('@/platform/firebaseCore/index.ts'));
+jest.mock('@/platform/remoteConfig', () => jest.requireActual('@/platform/remoteConfig/index.ts'));
 // The debug log is the console; keep test output quiet while letting tests read the lines.
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 

@@ -1,0 +1,41 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+const mockLogEvent = jest.fn();
+jest.mock('@/platform/analytics', () => ({ analytics: { logEvent: mockLogEvent } }));
+
+type Tracking = typeof import('./TrackingDropUser');
+
+// A new run of the app over the same stored preferences.
+function launch(): Tracking['TrackingDropUser'] {
+  let tracking: Tracking | undefined;
+  jest.isolateModules(() => {
+    tracking = require('./TrackingDropUser') as Tracking;
+  });
+  return (tracking as Tracking).TrackingDropUser;
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  mockLogEvent.mockClear();
+});
+
+describe('TrackingDropUser.log', () => {
+  it('reports a step once per installation, across launches', async () => {
+    await launch().log('splash');
+    await launch().log('splash');
+    await launch().log('intro_1_v2');
+
+    expect(mockLogEvent.mock.calls).toEqual([
+      ['drop_user_splash', { param: '' }],
+      ['drop_user_intro_1_v2', { param: '' }],
+    ]);
+    expect(await AsyncStorage.getItem('drop_user_splash')).toBe('true');
+  });
+
+  it('reports again once the stored flags are cleared', async () => {
+    await launch().log('home_screen');
+    await AsyncStorage.clear();
+    await launch().log('home_screen');
+    expect(mockLogEvent).toHaveBeenCalledTimes(2);
+  });
+});
