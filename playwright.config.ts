@@ -18,7 +18,13 @@ export default defineConfig({
   // The journeys share one weather service whose failures they switch on and off.
   workers: 1,
   fullyParallel: false,
-  reporter: [['list'], ['json']],
+  reporter: [
+    ['list'],
+    [
+      'json',
+      { outputFile: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ?? '.test-results/playwright.json' },
+    ],
+  ],
   use: {
     baseURL: `http://127.0.0.1:${E2E_PORT}`,
     viewport: { width: 360, height: 800 },

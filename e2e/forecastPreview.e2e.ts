@@ -28,7 +28,7 @@ test('shows the forecast of the default position from the weather service', asyn
   page.on('console', (message) => messages.push(message));
 
   await page.goto('/');
-  await expect(page.getByText('Forecast for 40.7127753, -74.0059728')).toBeVisible();
+  await expect(page.getByText('40.7127753, -74.0059728')).toBeVisible();
 
   const forecastRequests = (await receivedRequests(request)).filter(
     (received) => received.path === '/v1/forecast',
@@ -37,7 +37,7 @@ test('shows the forecast of the default position from the weather service', asyn
 
   const answer = await (await request.get(`/v1/forecast?${DEFAULT_POSITION_QUERY}`)).json();
   await expect(
-    page.getByLabel(`Temperature: ${answer.current.temperature_2m.toFixed(1)} °C`),
+    page.getByLabel(`Outdoor: ${answer.current.temperature_2m.toFixed(1)} °C`),
   ).toBeVisible();
   await expect(page.getByLabel(`Humidity: ${answer.current.relative_humidity_2m} %`)).toBeVisible();
   expect(analyticsLines(messages)).toEqual([
@@ -51,7 +51,16 @@ test('offers a retry after a failed forecast and then shows it', async ({ page, 
   await failNext(request, { endpoint: 'forecast', mode: 'status', status: 500 });
 
   await page.goto('/');
-  await expect(page.getByText('No forecast yet.')).toBeVisible();
-  await page.getByRole('button', { name: 'Try again' }).click();
-  await expect(page.getByLabel(/^Temperature: -?\d+\.\d °C$/)).toBeVisible();
+  await expect(page.getByText('No data available for this location')).toBeVisible();
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByLabel(/^Outdoor: -?\d+\.\d °C$/)).toBeVisible();
+});
+
+test('shows the language stored on an earlier visit', async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('language', '"fr"'));
+
+  await page.goto('/');
+  await expect(page.getByLabel(/^Extérieur: -?\d+\.\d °C$/)).toBeVisible();
+  await expect(page.getByText('Prévisions sur 16 jours')).toBeVisible();
+  await page.screenshot({ path: '.test-results/screens/forecast-preview-fr.png', fullPage: true });
 });

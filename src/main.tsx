@@ -5,8 +5,10 @@ import { debugLog, errorText } from '@/common/debugLog';
 import { maxSdk } from '@/platform/applovin';
 import { crashReporter } from '@/platform/crashReporter';
 import { firebaseCore } from '@/platform/firebaseCore';
+import { applyStoredLanguage } from '@/localization/storedLanguage';
 import { createHolders } from '@/provider/createHolders';
 import { HoldersProvider, type HolderRegistry } from '@/provider/holders';
+import { LocaleProvider } from '@/provider/LocaleProvider';
 
 // A start-up step that may fail: the app goes on without the service, and the first screen still
 // appears.
@@ -29,8 +31,13 @@ export async function startUp(): Promise<HolderRegistry> {
 export function Root() {
   const [holders, setHolders] = useState<HolderRegistry | null>(null);
 
+  // The stored language is applied as soon as the holders exist; until the table has loaded the
+  // first screen shows the not-found texts, then redraws.
   useEffect(() => {
-    void startUp().then(setHolders);
+    void startUp().then((registry) => {
+      setHolders(registry);
+      void applyStoredLanguage(registry.get(LocaleProvider));
+    });
   }, []);
 
   if (holders === null) return null;

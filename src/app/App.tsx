@@ -7,6 +7,7 @@ import { localeTag, resolveLocale } from '@/localization/locales';
 import { useWatch } from '@/provider/holders';
 import { LocaleProvider } from '@/provider/LocaleProvider';
 import { ForecastPreviewScreen } from '@/screens/forecastPreview/ForecastPreviewScreen';
+import { followsLanguage } from './followsLanguage';
 import { LoadingOverlayHost } from './LoadingOverlay';
 import { navigationRef, type RootStackParamList } from './navigation';
 import { lockPortrait } from './orientation';
@@ -19,6 +20,11 @@ const APP_TITLE = 'Weather App';
 const MAX_WEB_FRAME_WIDTH = 430;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Every screen, each redrawn when the language changes.
+const SCREENS = {
+  ForecastPreview: followsLanguage(ForecastPreviewScreen),
+};
 
 function ScreenLayout({ children }: { children: ReactNode }) {
   return <ScreenErrorBoundary>{children}</ScreenErrorBoundary>;
@@ -57,7 +63,7 @@ export function App() {
           documentTitle={{ formatter: () => APP_TITLE }}
         >
           <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={ScreenLayout}>
-            <Stack.Screen name="ForecastPreview" component={ForecastPreviewScreen} />
+            <Stack.Screen name="ForecastPreview" component={SCREENS.ForecastPreview} />
           </Stack.Navigator>
         </NavigationContainer>
         <LoadingOverlayHost />

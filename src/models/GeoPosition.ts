@@ -1,3 +1,5 @@
+import { doubleText } from '@/common/functions/text';
+
 // A point on the earth in decimal degrees and the time it was taken (milliseconds since the epoch).
 // A point whose latitude and longitude are both exactly 0 means that no position is known.
 export interface GeoPosition {
@@ -22,8 +24,5 @@ export function defaultPosition(): GeoPosition {
   return defaultPositionInstance;
 }
 
-// The shortest decimal text that reads back as the same number; a whole number keeps one
-// decimal (21.0), as the requests and the radar address write coordinates.
-export function coordinateText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
+// Coordinates as the requests and the radar address write them: 40.7127753, 21.0.
+export const coordinateText = doubleText;

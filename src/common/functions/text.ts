@@ -7,3 +7,10 @@ export function compactString(text: string): string {
 export function isAvaiableData(values: readonly number[]): boolean {
   return values.some((value) => value > 0);
 }
+
+// A number in its ordinary decimal form, as the screens print values: the shortest text that reads
+// back as the same number, with one decimal kept for whole numbers (21.0, -0.0, 24.14).
+export function doubleText(value: number): string {
+  if (Object.is(value, -0)) return '-0.0';
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}

@@ -3,22 +3,27 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { h, sp, useViewport, w } from '@/app/scale';
 import { TextBase } from '@/baseWidgets/TextBase';
+import { fieldsOf, locationDateTime } from '@/common/functions/dateTime';
+import { getDayName, getMonthString } from '@/common/functions/dates';
+import { doubleText } from '@/common/functions/text';
+import { getTempByUnitC } from '@/common/functions/units';
+import { localTrans } from '@/localization/LocalizationManager';
 import { coordinateText } from '@/models/GeoPosition';
 import type { WeatherDataFull } from '@/models/WeatherDataFull';
 import { useRead, useWatch } from '@/provider/holders';
 import { WeatherProvider } from '@/provider/WeatherProvider';
 
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
 function celsius(value: number | null | undefined): string {
-  return value === null || value === undefined ? '--' : `${value.toFixed(1)} °C`;
+  return value === null || value === undefined
+    ? '--'
+    : `${doubleText(getTempByUnitC(value, 'C'))} °C`;
 }
 
-// A day's date on the location's clock: its local midnight plus the offset, read as UTC.
+// A day's name and date on the location's clock.
 function dayLabel(time: number, utcOffsetSeconds: number): string {
-  const date = new Date((time + utcOffsetSeconds) * 1000);
-  return `${WEEKDAYS[date.getUTCDay()]} ${date.getUTCDate()} ${MONTHS[date.getUTCMonth()]}`;
+  const dateTime = locationDateTime(time, utcOffsetSeconds);
+  const { day, month } = fieldsOf(dateTime);
+  return `${getDayName(dateTime)} ${day} ${getMonthString(month)}`;
 }
 
 function Reading({ label, value }: { label: string; value: string }) {
@@ -35,35 +40,35 @@ function Forecast({ data }: { data: WeatherDataFull }) {
   return (
     <>
       <View style={styles.card}>
-        <Reading label="Temperature" value={celsius(current.temperature2m)} />
-        <Reading label="Feels like" value={celsius(current.apparentTemperature)} />
+        <Reading label={localTrans('outdoor')} value={celsius(current.temperature2m)} />
+        <Reading label={localTrans('feels_like')} value={celsius(current.apparentTemperature)} />
         <Reading
-          label="Humidity"
+          label={localTrans('humidity')}
           value={current.relativeHumidity2m === null ? '--' : `${current.relativeHumidity2m} %`}
         />
-        <Reading label="UV index" value={String(daily.uvIndexMax[0] ?? '--')} />
+        <Reading
+          label={localTrans('uv_index')}
+          value={daily.uvIndexMax[0] == null ? '--' : doubleText(daily.uvIndexMax[0])}
+        />
       </View>
       <View style={styles.card}>
-        {daily.time.map((time, day) => (
-          <View
-            key={time}
-            style={styles.dayRow}
-            accessible
-            accessibilityLabel={`${dayLabel(time, data.utcOffsetSeconds)}: low ${celsius(
-              daily.temperature2mMin[day],
-            )}, high ${celsius(daily.temperature2mMax[day])}`}
-          >
-            <TextBase text={dayLabel(time, data.utcOffsetSeconds)} size={13} />
-            <TextBase
-              text={`${celsius(daily.temperature2mMin[day])}  /  ${celsius(
-                daily.temperature2mMax[day],
-              )}`}
-              size={13}
-              weight="600"
-              color="#2F3B84"
-            />
-          </View>
-        ))}
+        <TextBase text={localTrans('16_forecast')} size={13} weight="600" color="#5C6478" />
+        {daily.time.map((time, day) => {
+          const label = dayLabel(time, data.utcOffsetSeconds);
+          const low = celsius(daily.temperature2mMin[day]);
+          const high = celsius(daily.temperature2mMax[day]);
+          return (
+            <View
+              key={time}
+              style={styles.dayRow}
+              accessible
+              accessibilityLabel={`${label}: ${low} / ${high}`}
+            >
+              <TextBase text={label} size={13} />
+              <TextBase text={`${low}  /  ${high}`} size={13} weight="600" color="#2F3B84" />
+            </View>
+          );
+        })}
       </View>
     </>
   );
@@ -87,25 +92,25 @@ export function ForecastPreviewScreen() {
       <ScrollView contentContainerStyle={styles.content}>
         <TextBase text="Tempiro" size={22} weight="700" />
         <TextBase
-          text={`Forecast for ${coordinateText(shown.latitude)}, ${coordinateText(shown.longitude)}`}
+          text={`${coordinateText(shown.latitude)}, ${coordinateText(shown.longitude)}`}
           size={13}
           color="#5C6478"
         />
         {loading && data === undefined ? (
-          <View style={styles.status} accessibilityLabel="Loading forecast">
+          <View style={styles.status} accessibilityLabel={localTrans('loading')}>
             <ActivityIndicator color="#7739FB" />
-            <TextBase text="Loading forecast…" color="#5C6478" />
+            <TextBase text={localTrans('loading')} color="#5C6478" />
           </View>
         ) : data === undefined ? (
           <View style={styles.status}>
-            <TextBase text="No forecast yet." color="#5C6478" />
+            <TextBase text={localTrans('data_not_available')} color="#5C6478" />
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Try again"
+              accessibilityLabel={localTrans('retry')}
               onPress={() => void weather.getWeatherData(weather.currentPosition)}
               style={styles.button}
             >
-              <TextBase text="Try again" weight="600" color="#FFFFFF" />
+              <TextBase text={localTrans('retry')} weight="600" color="#FFFFFF" />
             </Pressable>
           </View>
         ) : (
