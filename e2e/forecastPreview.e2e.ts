@@ -12,8 +12,8 @@ const DEFAULT_POSITION_QUERY =
   '&daily=sunset&daily=uv_index_max' +
   '&timeformat=unixtime&timezone=auto&forecast_days=16';
 
-function analyticsLines(messages: ConsoleMessage[]): string[] {
-  return messages.map((message) => message.text()).filter((text) => text.startsWith('[analytics]'));
+function linesStartingWith(prefix: string, messages: ConsoleMessage[]): string[] {
+  return messages.map((message) => message.text()).filter((text) => text.startsWith(prefix));
 }
 
 test.beforeEach(async ({ request }) => {
@@ -30,17 +30,20 @@ test('shows the forecast of the default position from the weather service', asyn
   await page.goto('/');
   await expect(page.getByText('40.7127753, -74.0059728')).toBeVisible();
 
-  const forecastRequests = (await receivedRequests(request)).filter(
-    (received) => received.path === '/v1/forecast',
-  );
-  expect(forecastRequests.map((received) => received.query)).toEqual([DEFAULT_POSITION_QUERY]);
+  const received = await receivedRequests(request);
+  const forecastRequests = received.filter(({ path }) => path === '/v1/forecast');
+  expect(forecastRequests.map(({ query }) => query)).toEqual([DEFAULT_POSITION_QUERY]);
+  await expect
+    .poll(async () => (await receivedRequests(request)).map(({ path }) => path))
+    .toContain('/remote-config.json');
 
   const answer = await (await request.get(`/v1/forecast?${DEFAULT_POSITION_QUERY}`)).json();
   await expect(
     page.getByLabel(`Outdoor: ${answer.current.temperature_2m.toFixed(1)} °C`),
   ).toBeVisible();
   await expect(page.getByLabel(`Humidity: ${answer.current.relative_humidity_2m} %`)).toBeVisible();
-  expect(analyticsLines(messages)).toEqual([
+  await expect.poll(() => linesStartingWith('[attribution]', messages)).toHaveLength(1);
+  expect(linesStartingWith('[analytics]', messages)).toEqual([
     '[analytics] call_api_full_weather {"praram":"40.7127753 -74.0059728"}',
     '[analytics] call_api_full_weather_success',
   ]);

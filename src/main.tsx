@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { App } from '@/app/App';
 import { settings } from '@/config/settings';
 import { debugLog, errorText } from '@/common/debugLog';
+import { FireBase } from '@/common/firebase/FireBase';
+import { startAttribution } from '@/common/tracking/attribution';
 import { maxSdk } from '@/platform/applovin';
 import { crashReporter } from '@/platform/crashReporter';
 import { firebaseCore } from '@/platform/firebaseCore';
@@ -28,15 +30,22 @@ export async function startUp(): Promise<HolderRegistry> {
   return createHolders();
 }
 
+// The launch steps that run while the first screen shows: remote configuration, attribution and
+// the stored language. Until its table has loaded, the first screen shows the not-found texts and
+// then redraws.
+async function launch(holders: HolderRegistry): Promise<void> {
+  await FireBase.initRemoteConfig();
+  startAttribution();
+  await applyStoredLanguage(holders.get(LocaleProvider));
+}
+
 export function Root() {
   const [holders, setHolders] = useState<HolderRegistry | null>(null);
 
-  // The stored language is applied as soon as the holders exist; until the table has loaded the
-  // first screen shows the not-found texts, then redraws.
   useEffect(() => {
     void startUp().then((registry) => {
       setHolders(registry);
-      void applyStoredLanguage(registry.get(LocaleProvider));
+      void launch(registry);
     });
   }, []);
 
