@@ -1,8 +1,12 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
 import { useEffect, type ReactNode } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { APP_FONTS } from '@/baseWidgets/fonts';
+import { ToastHost } from '@/baseWidgets/ToastHost';
+import { debugLog, errorText } from '@/common/debugLog';
 import { localeTag, resolveLocale } from '@/localization/locales';
 import { useWatch } from '@/provider/holders';
 import { LocaleProvider } from '@/provider/LocaleProvider';
@@ -47,11 +51,19 @@ function SizedFrame({ children }: { children: ReactNode }) {
 export function App() {
   const locale = resolveLocale(useWatch(LocaleProvider, (holder) => holder.locale));
   const languageTag = localeTag(locale);
+  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
 
   useEffect(lockPortrait, []);
   useEffect(() => {
     if (Platform.OS === 'web') document.documentElement.lang = languageTag;
   }, [languageTag]);
+  useEffect(() => {
+    if (fontError)
+      debugLog(`Loading the fonts failed, drawing with the system font: ${errorText(fontError)}`);
+  }, [fontError]);
+
+  // The first screen waits for the app's fonts, so no text is first drawn in another font.
+  if (!fontsLoaded && !fontError) return null;
 
   return (
     <SafeAreaProvider>
@@ -67,6 +79,7 @@ export function App() {
           </Stack.Navigator>
         </NavigationContainer>
         <LoadingOverlayHost />
+        <ToastHost />
       </SizedFrame>
     </SafeAreaProvider>
   );

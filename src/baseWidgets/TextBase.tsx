@@ -1,5 +1,6 @@
 import { Text, type TextStyle } from 'react-native';
 import { sp } from '@/app/scale';
+import { fontFileName, type FontFamily } from './fonts';
 
 interface TextBaseProps {
   text: string;
@@ -7,17 +8,21 @@ interface TextBaseProps {
   weight?: TextStyle['fontWeight'];
   color?: string;
   align?: TextStyle['textAlign'];
+  family?: FontFamily;
   numberOfLines?: number;
   style?: TextStyle;
 }
 
 // The app's text. The system font-size setting never changes it: sizes are design units only.
+// The weight is drawn by choosing the family's font file of that weight, so no fontWeight is set:
+// a weight on top of a custom font would have the platform embolden it a second time.
 export function TextBase({
   text,
   size = 14,
   weight = '400',
   color = '#10142D',
   align,
+  family = 'Poppins',
   numberOfLines,
   style,
 }: TextBaseProps) {
@@ -25,7 +30,15 @@ export function TextBase({
     <Text
       allowFontScaling={false}
       numberOfLines={numberOfLines}
-      style={[{ fontSize: sp(size), fontWeight: weight, color, textAlign: align }, style]}
+      style={[
+        {
+          fontSize: sp(size),
+          fontFamily: fontFileName(family, weight),
+          color,
+          textAlign: align,
+        },
+        style,
+      ]}
     >
       {text}
     </Text>

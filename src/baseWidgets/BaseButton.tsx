@@ -1,0 +1,24 @@
+import { h, sp, w } from '@/app/scale';
+import { GradientButton } from './GradientButton';
+
+interface BaseButtonProps {
+  onTap: () => void;
+  text: string;
+}
+
+// The app's main action button: as wide as its place, a violet gradient, a tick before the text.
+export function BaseButton({ onTap, text }: BaseButtonProps) {
+  return (
+    <GradientButton
+      label={text}
+      onPress={onTap}
+      colors={['#9454FC', '#C356F6']}
+      labelColor="#FCFCFC"
+      labelSize={16}
+      radius={sp(22)}
+      paddingVertical={h(10)}
+      paddingHorizontal={0}
+      icon={{ path: 'assets/icons/ic_check_white.png', size: w(24), gap: w(8) }}
+    />
+  );
+}

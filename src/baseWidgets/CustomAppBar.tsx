@@ -1,0 +1,88 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { assetSource, type PicturePath } from '@/common/assets';
+import { AnimationButton } from './AnimationButton';
+import { TextBase } from './TextBase';
+
+const ICON_SIZE = 36;
+// No translation key names the back arrow; screen readers get this fixed word.
+const BACK_LABEL = 'Back';
+
+// The right-hand action: a picture, what a tap on it does, and its name for screen readers.
+type RightAction =
+  | { imageActionRight?: undefined; onTabActionRight?: undefined; labelActionRight?: undefined }
+  | { imageActionRight: PicturePath; onTabActionRight: () => void; labelActionRight: string };
+
+type CustomAppBarProps = RightAction & {
+  onBack: () => void;
+  title: string;
+  disableGoBack?: boolean;
+  fontSize?: number;
+  onTapTitle?: () => void;
+  sizeIconRight?: number;
+};
+
+function Icon({ path }: { path: PicturePath }) {
+  return <Image source={assetSource(path)} style={styles.icon} accessible={false} />;
+}
+
+// The bar at the top of a screen: the back arrow, the centred title, and an optional action on
+// the right. Empty boxes of the arrow's size stand in for a missing arrow or action, so the title
+// stays centred.
+export function CustomAppBar({
+  onBack,
+  title,
+  disableGoBack = false,
+  fontSize = 16,
+  imageActionRight,
+  onTabActionRight,
+  labelActionRight,
+  onTapTitle,
+  sizeIconRight = ICON_SIZE,
+}: CustomAppBarProps) {
+  const rightSize = imageActionRight === undefined ? ICON_SIZE : sizeIconRight;
+  const titleText = (
+    <TextBase text={title} size={fontSize} weight="500" color="#161A3C" align="center" />
+  );
+  return (
+    <View style={styles.bar}>
+      {disableGoBack ? (
+        <View style={styles.icon} testID="app-bar-left-box" />
+      ) : (
+        <AnimationButton
+          child={<Icon path="assets/icons/ic_arrow_left.svg" />}
+          onTap={onBack}
+          accessibilityLabel={BACK_LABEL}
+        />
+      )}
+      <View style={styles.title}>
+        {onTapTitle ? (
+          <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onTapTitle}>
+            {titleText}
+          </Pressable>
+        ) : (
+          titleText
+        )}
+      </View>
+      <View
+        style={[styles.rightBox, { width: rightSize, height: rightSize }]}
+        testID="app-bar-right-box"
+      >
+        {imageActionRight !== undefined && (
+          <AnimationButton
+            child={<Icon path={imageActionRight} />}
+            onTap={onTabActionRight}
+            accessibilityLabel={labelActionRight}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingTop: 8, paddingBottom: 16 },
+  icon: { width: ICON_SIZE, height: ICON_SIZE },
+  title: { flex: 1 },
+  rightBox: { alignItems: 'center', justifyContent: 'center' },
+});

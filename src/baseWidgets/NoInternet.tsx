@@ -1,0 +1,64 @@
+import { StyleSheet, View } from 'react-native';
+import { localTrans } from '@/localization/LocalizationManager';
+import { GradientButton } from './GradientButton';
+import { TextBase } from './TextBase';
+
+// Variant 2 is drawn light on a dark background; every other variant dark on a light one.
+const LIGHT_ON_DARK = 2;
+
+const LOOKS = {
+  darkOnLight: {
+    title: '#10142D',
+    message: '#5C6478',
+    button: ['#7739FB', '#F156F6'],
+    label: '#FFFFFF',
+  },
+  lightOnDark: {
+    title: '#FFFFFF',
+    message: '#FFFFFF',
+    button: ['#FFFFFF', '#FFFFFF'],
+    label: '#7739FB',
+  },
+} as const;
+
+interface NoInternetProps {
+  onRetry?: () => void;
+  variant?: number;
+}
+
+// What a screen shows in place of its data while the phone is offline, with a retry button when
+// the screen can try again.
+export function NoInternet({ onRetry, variant }: NoInternetProps) {
+  const look = variant === LIGHT_ON_DARK ? LOOKS.lightOnDark : LOOKS.darkOnLight;
+  return (
+    <View style={styles.panel}>
+      <TextBase
+        text={localTrans('disable_mobile_data')}
+        size={16}
+        weight="600"
+        color={look.title}
+        align="center"
+      />
+      <TextBase text={localTrans('turn_on_mobile_data')} color={look.message} align="center" />
+      {onRetry && (
+        <View style={styles.retry}>
+          <GradientButton
+            label={localTrans('retry')}
+            onPress={onRetry}
+            colors={look.button}
+            labelColor={look.label}
+            width={126}
+            radius={20}
+            paddingVertical={12}
+            paddingHorizontal={12}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { alignItems: 'center', paddingTop: 200, paddingHorizontal: 16 },
+  retry: { marginVertical: 16 },
+});

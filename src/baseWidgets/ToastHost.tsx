@@ -1,0 +1,45 @@
+import { StyleSheet, View } from 'react-native';
+import Toast, { type ToastConfig } from 'react-native-toast-message';
+import { TextBase } from './TextBase';
+
+const MESSAGE_TOAST = 'message';
+// A short toast, as long as the phone's own short toasts stay up.
+const SHORT_TOAST_MS = 2000;
+
+const TOAST_CONFIG: ToastConfig = {
+  [MESSAGE_TOAST]: ({ text1 }) => (
+    <View
+      style={styles.toast}
+      accessible
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+    >
+      <TextBase text={text1 ?? ''} color="#FFFFFF" align="center" />
+    </View>
+  ),
+};
+
+// Where toasts appear; the app frame holds one above every screen.
+export function ToastHost() {
+  return <Toast config={TOAST_CONFIG} />;
+}
+
+// A short message at the bottom of the screen, white on black.
+export function showToastMessage(text: string): void {
+  Toast.show({
+    type: MESSAGE_TOAST,
+    text1: text,
+    position: 'bottom',
+    visibilityTime: SHORT_TOAST_MS,
+  });
+}
+
+const styles = StyleSheet.create({
+  toast: {
+    maxWidth: '85%',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: '#000000',
+  },
+});

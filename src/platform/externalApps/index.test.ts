@@ -1,0 +1,62 @@
+import type { ExternalApps } from './types';
+
+const mockShowToast = jest.fn();
+jest.mock('@/baseWidgets/ToastHost', () => ({ showToastMessage: mockShowToast }));
+
+// The explicit file: jest-expo would resolve `./index` to the native form.
+const { externalApps } = require('./index.ts') as { externalApps: ExternalApps };
+
+const writeText = jest.fn(async (_text: string) => undefined);
+
+function browser(share?: (data: { text: string }) => Promise<void>) {
+  Object.defineProperty(globalThis, 'navigator', {
+    configurable: true,
+    value: { share, clipboard: { writeText } },
+  });
+}
+
+function abortError(): Error {
+  const error = new Error('Share canceled');
+  error.name = 'AbortError';
+  return error;
+}
+
+beforeEach(() => {
+  writeText.mockClear();
+  mockShowToast.mockClear();
+});
+
+describe('web external apps', () => {
+  it('opens an address in a new tab, cut off from the app window', async () => {
+    const tab = { opener: 'app window' as unknown };
+    const open = jest.fn(() => tab);
+    Object.defineProperty(window, 'open', { configurable: true, value: open });
+
+    await externalApps.openUrl('https://tempiro.app/privacy');
+
+    expect(open).toHaveBeenCalledWith('https://tempiro.app/privacy', '_blank');
+    expect(tab.opener).toBeNull();
+  });
+
+  it('fails when the browser opens nothing', async () => {
+    Object.defineProperty(window, 'open', { configurable: true, value: () => null });
+    await expect(externalApps.openUrl('https://tempiro.app')).rejects.toThrow('did not open');
+  });
+
+  it.each([
+    ['has no share sheet', undefined, true],
+    ['refuses to share', async () => Promise.reject(new Error('NotAllowedError')), true],
+    ['shares', async () => undefined, false],
+    ['had its share sheet closed', async () => Promise.reject(abortError()), false],
+  ])(
+    'when the browser %s, copies and tells only if it could not share',
+    async (_case, share, copied) => {
+      browser(share);
+
+      await externalApps.share('Try Tempiro');
+
+      expect(writeText.mock.calls).toEqual(copied ? [['Try Tempiro']] : []);
+      expect(mockShowToast.mock.calls).toEqual(copied ? [['Copied to the clipboard']] : []);
+    },
+  );
+});

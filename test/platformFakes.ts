@@ -1,0 +1,261 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { analytics } from '@/platform/analytics';
+import { maxSdk } from '@/platform/applovin';
+import type { MaxSdk } from '@/platform/applovin/types';
+import { attribution } from '@/platform/attribution';
+import type { Attribution, AttributionConfig } from '@/platform/attribution/types';
+import { connectivity } from '@/platform/connectivity';
+import type { Connectivity, ConnectivityResult } from '@/platform/connectivity/types';
+import { crashReporter } from '@/platform/crashReporter';
+import type { CrashReporter } from '@/platform/crashReporter/types';
+import { externalApps } from '@/platform/externalApps';
+import type { ExternalApps } from '@/platform/externalApps/types';
+import { firebaseCore } from '@/platform/firebaseCore';
+import type { FirebaseCore } from '@/platform/firebaseCore/types';
+import { http } from '@/platform/http';
+import type { HttpClient, HttpResponse } from '@/platform/http/types';
+import { createPreferenceStore, preferences } from '@/platform/preferences';
+import type { PreferenceStore, PreferenceValue } from '@/platform/preferences/types';
+import { remoteConfig } from '@/platform/remoteConfig';
+import type { RemoteConfig, RemoteConfigDefaults } from '@/platform/remoteConfig/types';
+import { recordingAnalytics } from './weatherService';
+
+// In-memory stand-ins for the platform layer, one per service, each keeping what it was asked so a
+// test can look. installPlatformFakes() puts them behind the app's own service objects, so every
+// module that holds one of those (a holder's default services too) talks to the fakes.
+
+/** Analytics keeping every event as [name] or [name, params]. */
+export const fakeAnalytics = recordingAnalytics;
+
+/** An answer of the fake HTTP client: a response, a failure to throw, or a function of the URL. */
+export type HttpAnswer = HttpResponse | Error | ((url: string) => HttpResponse);
+
+/** A 200 (or other status) answer with a JSON body. */
+export function jsonAnswer(body: unknown, status = 200): HttpResponse {
+  return { status, contentType: 'application/json; charset=utf-8', body: JSON.stringify(body) };
+}
+
+// The path of a URL without its origin and query, e.g. "/v1/forecast".
+function pathOf(url: string): string {
+  return url.replace(/^[a-z][a-z\d+.-]*:\/\/[^/]*/i, '').split(/[?#]/)[0] ?? '';
+}
+
+/** HTTP answering from a table keyed by full URL or by path; anything else fails as a network
+ * error would. */
+export function fakeHttp(table: Record<string, HttpAnswer> = {}) {
+  const requests: string[] = [];
+  const client: HttpClient & { requests: string[]; answers: Record<string, HttpAnswer> } = {
+    requests,
+    answers: table,
+    async get(url) {
+      requests.push(url);
+      const answer = table[url] ?? table[pathOf(url)];
+      if (answer === undefined) throw new TypeError(`Network request failed: no answer for ${url}`);
+      if (answer instanceof Error) throw answer;
+      return typeof answer === 'function' ? answer(url) : answer;
+    },
+  };
+  return client;
+}
+
+/** Connectivity that a test drives with set(). */
+export function fakeConnectivity(initial: ConnectivityResult = 'wifi') {
+  const listeners = new Set<(result: ConnectivityResult) => void>();
+  let current = initial;
+  const fake: Connectivity & { set(result: ConnectivityResult): void; listenerCount(): number } = {
+    async check() {
+      return current;
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    set(result) {
+      current = result;
+      for (const listener of [...listeners]) listener(result);
+    },
+    listenerCount: () => listeners.size,
+  };
+  return fake;
+}
+
+/** External apps recording every address opened and text shared; addresses listed in
+ * `unopenable` fail as when no application can open them. */
+export function fakeExternalApps(unopenable: string[] = []) {
+  const fake: ExternalApps & { opened: string[]; shared: string[] } = {
+    opened: [],
+    shared: [],
+    async openUrl(address) {
+      if (unopenable.includes(address)) throw new Error(`No application can open ${address}`);
+      fake.opened.push(address);
+    },
+    async share(text) {
+      fake.shared.push(text);
+    },
+  };
+  return fake;
+}
+
+/** The app's real preference store over the AsyncStorage mock, emptied and then filled with
+ * `values` before its first operation. */
+export function fakePreferences(values: Record<string, PreferenceValue> = {}): PreferenceStore {
+  const filled = AsyncStorage.clear().then(() =>
+    AsyncStorage.multiSet(
+      Object.entries(values).map(([key, value]) => [key, JSON.stringify(value)]),
+    ),
+  );
+  const store = createPreferenceStore();
+  return {
+    async read(key) {
+      await filled;
+      return store.read(key);
+    },
+    async write(key, value) {
+      await filled;
+      return store.write(key, value);
+    },
+  };
+}
+
+/** Remote configuration holding `fetched`, active after fetchAndActivate; `failFetch` makes the
+ * fetch fail as an unreachable service does. */
+export function fakeRemoteConfig(fetched: RemoteConfigDefaults = {}, failFetch = false) {
+  let defaults: RemoteConfigDefaults = {};
+  let active: RemoteConfigDefaults = {};
+  const read = (key: string) => active[key] ?? defaults[key];
+  const fake: RemoteConfig & { fetches: number } = {
+    fetches: 0,
+    async fetchAndActivate() {
+      fake.fetches += 1;
+      if (failFetch) throw new Error('Remote config fetch failed: service unreachable');
+      active = { ...fetched };
+    },
+    async setConfigSettings() {},
+    async setDefaults(values) {
+      defaults = { ...values };
+    },
+    getBoolean: (key) => read(key) === true || read(key) === 'true',
+    getNumber: (key) => Number(read(key) ?? 0) || 0,
+  };
+  return fake;
+}
+
+/** Attribution recording each start. */
+export function fakeAttribution() {
+  const fake: Attribution & { started: AttributionConfig[] } = {
+    started: [],
+    start(config) {
+      fake.started.push(config);
+    },
+  };
+  return fake;
+}
+
+/** A crash reporter keeping the errors reported as fatal. */
+export function fakeCrashReporter() {
+  const fake: CrashReporter & { fatalErrors: unknown[]; handlerInstalled: boolean } = {
+    fatalErrors: [],
+    handlerInstalled: false,
+    installGlobalErrorHandler() {
+      fake.handlerInstalled = true;
+    },
+    recordFatalError(error) {
+      fake.fatalErrors.push(error);
+    },
+  };
+  return fake;
+}
+
+/** The hosted-services core, initialised at once. */
+export function fakeFirebaseCore() {
+  const fake: FirebaseCore & { initialized: boolean } = {
+    initialized: false,
+    async initialize() {
+      fake.initialized = true;
+    },
+  };
+  return fake;
+}
+
+/** A mediation SDK that starts and never has an interstitial: every load and show fails. */
+export function fakeMaxSdk() {
+  const fake: MaxSdk & { loads: string[] } = {
+    loads: [],
+    async initialize() {},
+    async isInterstitialReady() {
+      return false;
+    },
+    loadInterstitial(unitId, listener) {
+      fake.loads.push(unitId);
+      listener.onLoadFailed?.(new Error(`No interstitial for ${unitId}`));
+    },
+    showInterstitial(unitId, listener) {
+      listener.onDisplayFailed?.(new Error(`No interstitial for ${unitId}`));
+    },
+  };
+  return fake;
+}
+
+export function createPlatformFakes() {
+  return {
+    analytics: fakeAnalytics(),
+    attribution: fakeAttribution(),
+    connectivity: fakeConnectivity(),
+    crashReporter: fakeCrashReporter(),
+    externalApps: fakeExternalApps(),
+    firebaseCore: fakeFirebaseCore(),
+    http: fakeHttp(),
+    maxSdk: fakeMaxSdk(),
+    preferences: fakePreferences(),
+    remoteConfig: fakeRemoteConfig(),
+  };
+}
+
+export type PlatformFakes = ReturnType<typeof createPlatformFakes>;
+
+const REAL_SERVICES: { [Name in keyof PlatformFakes]: object } = {
+  analytics,
+  attribution,
+  connectivity,
+  crashReporter,
+  externalApps,
+  firebaseCore,
+  http,
+  maxSdk,
+  preferences,
+  remoteConfig,
+};
+
+const restores: (() => void)[] = [];
+
+// Points every operation of a real service object at the fake, until the end of the test.
+function redirect(real: object, fake: object): void {
+  const target = real as Record<string, unknown>;
+  const source = fake as Record<string, unknown>;
+  const saved = { ...target };
+  for (const [name, value] of Object.entries(saved)) {
+    if (typeof value === 'function') {
+      target[name] = (...args: unknown[]) =>
+        (source[name] as (...a: unknown[]) => unknown)(...args);
+    }
+  }
+  restores.push(() => Object.assign(target, saved));
+}
+
+/** Puts fresh fakes (or the given ones) behind the platform layer for the current test and
+ * returns them. */
+export function installPlatformFakes(overrides: Partial<PlatformFakes> = {}): PlatformFakes {
+  const fakes = { ...createPlatformFakes(), ...overrides };
+  for (const name of Object.keys(REAL_SERVICES) as (keyof PlatformFakes)[]) {
+    redirect(REAL_SERVICES[name], fakes[name]);
+  }
+  return fakes;
+}
+
+// Each test starts on the real platform layer again. Registered when a test file imports this
+// module, which it does at its top.
+afterEach(() => {
+  while (restores.length > 0) restores.pop()?.();
+});
