@@ -1,0 +1,78 @@
+import { nativeChannel } from '@/platform/nativeChannel';
+import { MissingNativeMethodError, PlatformChannelError } from '@/platform/nativeChannel/types';
+import { NativeModule } from './NativeModule';
+
+jest.mock('@/platform/nativeChannel', () => ({ nativeChannel: { invoke: jest.fn() } }));
+
+const invoke = jest.mocked(nativeChannel.invoke);
+const log = console.log as jest.Mock;
+
+beforeEach(() => {
+  invoke.mockReset();
+  log.mockClear();
+});
+
+describe('NativeModule.getBatteryLevel', () => {
+  it.each([
+    ['31.4 as itself', 31.4, 31.4],
+    ['zero as itself', 0, 0],
+    ['-3.5 as itself', -3.5, -3.5],
+    ['null as 0.0', null, 0.0],
+    ['undefined as 0.0', undefined, 0.0],
+  ])('reads an answer of %s', async (_case, answer, battery) => {
+    invoke.mockResolvedValueOnce(answer);
+
+    await expect(NativeModule.getBatteryLevel()).resolves.toBe(battery);
+    expect(invoke).toHaveBeenCalledWith('getBatteryLevel');
+  });
+
+  it('reads a platform error as 0.0', async () => {
+    invoke.mockRejectedValueOnce(new PlatformChannelError('ERR_NO_BATTERY', 'no battery sensor'));
+
+    await expect(NativeModule.getBatteryLevel()).resolves.toBe(0.0);
+  });
+
+  it('lets a method the native side does not know reach the caller', async () => {
+    const missing = new MissingNativeMethodError('getBatteryLevel', 'no such function');
+    invoke.mockRejectedValueOnce(missing);
+
+    await expect(NativeModule.getBatteryLevel()).rejects.toBe(missing);
+  });
+
+  it.each([
+    ['a text', '31.4'],
+    ['a boolean', true],
+    ['an object', { celsius: 31.4 }],
+    ['not a number', NaN],
+    ['infinity', Infinity],
+  ])('lets an answer that is %s reach the caller as an error', async (_case, answer) => {
+    invoke.mockResolvedValueOnce(answer);
+
+    await expect(NativeModule.getBatteryLevel()).rejects.toThrow(TypeError);
+  });
+});
+
+describe('NativeModule.scheduleNotification', () => {
+  it('asks the native side to schedule the notification', () => {
+    invoke.mockResolvedValueOnce(null);
+
+    NativeModule.scheduleNotification();
+
+    expect(invoke).toHaveBeenCalledWith('scheduleNotification');
+  });
+
+  it.each([
+    ['a platform error', new PlatformChannelError('ERR_DENIED', 'alarms not allowed')],
+    ['a missing method', new MissingNativeMethodError('scheduleNotification', 'no such function')],
+  ])('does not throw on %s and logs it', async (_case, error) => {
+    invoke.mockRejectedValueOnce(error);
+
+    expect(() => NativeModule.scheduleNotification()).not.toThrow();
+    await Promise.resolve();
+    await Promise.resolve();
+
+    expect(log).toHaveBeenCalledWith(
+      `scheduleNotification failed: ${error.name}: ${error.message}`,
+    );
+  });
+});

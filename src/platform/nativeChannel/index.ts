@@ -1,0 +1,40 @@
+import { debugLog } from '@/common/debugLog';
+import { settings } from '@/config/settings';
+import type { NativeChannel } from './types';
+
+// The page's query, when there is a page: outside a browser the query part is simply absent.
+function batteryQuery(): string | null {
+  return typeof location === 'undefined'
+    ? null
+    : new URLSearchParams(location.search).get('battery');
+}
+
+// The web has no battery sensor: the temperature is simulated, from the page's `?battery=` query
+// when it holds a number, else from the build setting, and every answer says which.
+function simulatedBatteryC(): number {
+  const query = batteryQuery();
+  const fromQuery = query === null || query.trim() === '' ? NaN : Number(query);
+  if (Number.isFinite(fromQuery)) {
+    debugLog(`[battery] simulated ${fromQuery} °C from the page query ?battery=`);
+    return fromQuery;
+  }
+  const ignored = query === null ? '' : ` (?battery=${query} is not a number)`;
+  debugLog(
+    `[battery] simulated ${settings.webSimulatedBatteryC} °C from the setting ` +
+      `EXPO_PUBLIC_WEB_SIMULATED_BATTERY_C${ignored}`,
+  );
+  return settings.webSimulatedBatteryC;
+}
+
+// The web and default form of the channel: there is no host code behind it.
+export const nativeChannel: NativeChannel = {
+  async invoke(method) {
+    switch (method) {
+      case 'getBatteryLevel':
+        return simulatedBatteryC();
+      case 'scheduleNotification':
+        debugLog('[notification] the web has no scheduled notification; nothing scheduled');
+        return null;
+    }
+  },
+};
