@@ -16,6 +16,7 @@ const platformOnlyPackages = [
   'react-native-android-widget',
   'react-native-webview',
   'expo-location',
+  'expo-modules-core',
   'expo-notifications',
   'expo-sensors',
 ];

@@ -16,7 +16,14 @@ jest.mock('@/platform/crashReporter', () =>
   jest.requireActual('@/platform/crashReporter/index.ts'),
 );
 jest.mock('@/platform/firebaseCore', () => jest.requireActual('@/platform/firebaseCore/index.ts'));
+jest.mock('@/platform/nativeChannel', () =>
+  jest.requireActual('@/platform/nativeChannel/index.ts'),
+);
+jest.mock('@/platform/notifications', () =>
+  jest.requireActual('@/platform/notifications/index.ts'),
+);
 jest.mock('@/platform/remoteConfig', () => jest.requireActual('@/platform/remoteConfig/index.ts'));
+jest.mock('@/platform/geocoder', () => jest.requireActual('@/platform/geocoder/index.ts'));
 // The debug log is the console; keep test output quiet while letting tests read the lines.
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 

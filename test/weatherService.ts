@@ -1,4 +1,6 @@
+import { http } from '@/platform/http';
 import type { EventParams } from '@/platform/analytics/types';
+import type { WeatherServices } from '@/provider/WeatherProvider';
 
 // The local weather service, started in-process for tests that make real HTTP requests.
 export interface WeatherServiceHandle {
@@ -9,6 +11,7 @@ export interface WeatherServiceHandle {
       endpoint: string;
       mode: 'status' | 'garbage' | 'truncated' | 'delay' | 'drop';
       status?: number;
+      reason?: string;
       delayMs?: number;
       count?: number;
     }): void;
@@ -33,4 +36,29 @@ export function recordingAnalytics() {
       events.push(params === undefined ? [name] : [name, params]);
     },
   };
+}
+
+// WeatherProvider's services with every host on the local weather service, real HTTP with a
+// short time-out, recorded analytics and quiet fakes for the rest.
+export function servicesOn(
+  service: WeatherServiceHandle,
+  overrides: Partial<WeatherServices> = {},
+  timeoutMs = 5000,
+) {
+  const analytics = recordingAnalytics();
+  const services: WeatherServices = {
+    http: { get: (url, options) => http.get(url, { ...options, timeoutMs }) },
+    analytics,
+    geocoder: {
+      placemarksFromCoordinates: async () => [],
+      locationsFromAddress: async () => [],
+    },
+    hosts: { forecast: service.url, airQuality: service.url, marine: service.url },
+    publishWidgetData: jest.fn(async () => undefined),
+    batteryTemperature: async () => 30,
+    showToast: jest.fn(),
+    now: () => SERVICE_CLOCK,
+    ...overrides,
+  };
+  return { services, events: analytics.events };
 }

@@ -24,5 +24,16 @@ export function defaultPosition(): GeoPosition {
   return defaultPositionInstance;
 }
 
+// The place a weather request is made for: the position, or the default one when none is known.
+export function requestedPlace(position: GeoPosition): GeoPosition {
+  return isUnknownPosition(position) ? defaultPosition() : position;
+}
+
+export function isSamePlace(first: GeoPosition, second: GeoPosition): boolean {
+  const a = requestedPlace(first);
+  const b = requestedPlace(second);
+  return a.latitude === b.latitude && a.longitude === b.longitude;
+}
+
 // Coordinates as the requests and the radar address write them: 40.7127753, 21.0.
 export const coordinateText = doubleText;

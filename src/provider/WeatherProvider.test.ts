@@ -1,9 +1,5 @@
-import { http } from '@/platform/http';
-import {
-  recordingAnalytics,
-  startWeatherService,
-  type WeatherServiceHandle,
-} from '@test/weatherService';
+import { servicesOn, startWeatherService, type WeatherServiceHandle } from '@test/weatherService';
+import type { GeoPosition } from '@/models/GeoPosition';
 import { WeatherProvider } from './WeatherProvider';
 
 let service: WeatherServiceHandle;
@@ -22,25 +18,26 @@ beforeEach(() => {
 const NEW_YORK = { latitude: 40.7127753, longitude: -74.0059728, timestamp: 0 };
 const ENSCHEDE = { latitude: 52.2215, longitude: 6.8937, timestamp: 0 };
 
-function setUp(timeoutMs = 5000) {
-  const analytics = recordingAnalytics();
-  const publishWidgetData = jest.fn(async () => undefined);
-  const provider = new WeatherProvider({
-    http: { get: (url, options) => http.get(url, { ...options, timeoutMs }) },
-    analytics,
-    forecastHost: service.url,
-    publishWidgetData,
-  });
+// A provider whose current place is `place`, as after adopting it.
+function setUp(place: GeoPosition = NEW_YORK, timeoutMs = 5000) {
+  const { services, events } = servicesOn(service, {}, timeoutMs);
+  const provider = new WeatherProvider(services);
+  provider.currentPosition = place;
   const notifications: { loading: boolean; data: unknown }[] = [];
   provider.addListener(() =>
     notifications.push({ loading: provider.weatherLoading, data: provider.weatherData }),
   );
-  return { provider, events: analytics.events, publishWidgetData, notifications };
+  return {
+    provider,
+    events,
+    publishWidgetData: services.publishWidgetData as jest.Mock,
+    notifications,
+  };
 }
 
 describe('WeatherProvider.getWeatherData', () => {
   it('stores the forecast and tells its listeners three times', async () => {
-    const { provider, events, publishWidgetData, notifications } = setUp();
+    const { provider, events, publishWidgetData, notifications } = setUp(ENSCHEDE);
 
     await provider.getWeatherData(ENSCHEDE);
 
@@ -60,9 +57,10 @@ describe('WeatherProvider.getWeatherData', () => {
   });
 
   it('asks for the default position, in the exact query, when no position is known', async () => {
-    const { provider, events } = setUp();
+    const unknown = { latitude: 0, longitude: 0, timestamp: 0 };
+    const { provider, events } = setUp(unknown);
 
-    await provider.getWeatherData({ latitude: 0, longitude: 0, timestamp: 0 });
+    await provider.getWeatherData(unknown);
 
     expect(service.control.requests()).toEqual([
       {
@@ -82,8 +80,9 @@ describe('WeatherProvider.getWeatherData', () => {
   });
 
   it('writes a whole-number coordinate with one decimal', async () => {
-    const { provider } = setUp();
-    await provider.getWeatherData({ latitude: 52, longitude: -4, timestamp: 0 });
+    const whole = { latitude: 52, longitude: -4, timestamp: 0 };
+    const { provider } = setUp(whole);
+    await provider.getWeatherData(whole);
     expect(service.control.requests()[0]?.query).toMatch(/^latitude=52\.0&longitude=-4\.0&/);
   });
 
@@ -100,7 +99,7 @@ describe('WeatherProvider.getWeatherData', () => {
       /timed out/,
     ],
   ] as const)('keeps the previous forecast after %s', async (_case, failure, suffix, detail) => {
-    const { provider, events, publishWidgetData, notifications } = setUp(1000);
+    const { provider, events, publishWidgetData, notifications } = setUp(NEW_YORK, 1000);
     await provider.getWeatherData(NEW_YORK);
     const previous = provider.weatherData;
     events.length = 0;
