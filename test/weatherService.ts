@@ -22,9 +22,24 @@ export interface WeatherServiceHandle {
 
 export const SERVICE_CLOCK = Date.UTC(2026, 11, 21, 10, 20);
 
-export function startWeatherService(): Promise<WeatherServiceHandle> {
+function startWeatherService(): Promise<WeatherServiceHandle> {
   const { createWeatherService } = require('../tools/weather-service/server');
   return createWeatherService({ port: 0, now: SERVICE_CLOCK });
+}
+
+// Runs one local weather service for the test file, reset before each test, with real timers
+// since its answers travel over real sockets. Returns the way to reach it.
+export function withWeatherService(): () => WeatherServiceHandle {
+  let service: WeatherServiceHandle | undefined;
+  beforeAll(async () => {
+    service = await startWeatherService();
+  });
+  afterAll(() => service?.close());
+  beforeEach(() => {
+    jest.useRealTimers();
+    service?.control.reset();
+  });
+  return () => service as WeatherServiceHandle;
 }
 
 // An analytics service that keeps what it is told, as [name] or [name, params].

@@ -1,26 +1,15 @@
-import { servicesOn, startWeatherService, type WeatherServiceHandle } from '@test/weatherService';
+import { servicesOn, withWeatherService } from '@test/weatherService';
 import type { GeoPosition } from '@/models/GeoPosition';
 import { WeatherProvider } from './WeatherProvider';
 
-let service: WeatherServiceHandle;
-
-beforeAll(async () => {
-  service = await startWeatherService();
-});
-
-afterAll(() => service.close());
-
-beforeEach(() => {
-  jest.useRealTimers();
-  service.control.reset();
-});
+const weatherService = withWeatherService();
 
 const NEW_YORK = { latitude: 40.7127753, longitude: -74.0059728, timestamp: 0 };
 const ENSCHEDE = { latitude: 52.2215, longitude: 6.8937, timestamp: 0 };
 
 // A provider whose current place is `place`, as after adopting it.
 function setUp(place: GeoPosition = NEW_YORK, timeoutMs = 5000) {
-  const { services, events } = servicesOn(service, {}, timeoutMs);
+  const { services, events } = servicesOn(weatherService(), {}, timeoutMs);
   const provider = new WeatherProvider(services);
   provider.currentPosition = place;
   const notifications: { loading: boolean; data: unknown }[] = [];
@@ -62,7 +51,7 @@ describe('WeatherProvider.getWeatherData', () => {
 
     await provider.getWeatherData(unknown);
 
-    expect(service.control.requests()).toEqual([
+    expect(weatherService().control.requests()).toEqual([
       {
         method: 'GET',
         path: '/v1/forecast',
@@ -83,7 +72,9 @@ describe('WeatherProvider.getWeatherData', () => {
     const whole = { latitude: 52, longitude: -4, timestamp: 0 };
     const { provider } = setUp(whole);
     await provider.getWeatherData(whole);
-    expect(service.control.requests()[0]?.query).toMatch(/^latitude=52\.0&longitude=-4\.0&/);
+    expect(weatherService().control.requests()[0]?.query).toMatch(
+      /^latitude=52\.0&longitude=-4\.0&/,
+    );
   });
 
   it.each([
@@ -106,7 +97,7 @@ describe('WeatherProvider.getWeatherData', () => {
     notifications.length = 0;
     publishWidgetData.mockClear();
 
-    service.control.fail({ endpoint: 'forecast', ...failure });
+    weatherService().control.fail({ endpoint: 'forecast', ...failure });
     await provider.getWeatherData(NEW_YORK);
 
     expect(provider.weatherData).toBe(previous);

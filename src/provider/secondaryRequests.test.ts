@@ -1,19 +1,8 @@
 import { isAvaiableData } from '@/common/functions/text';
-import { servicesOn, startWeatherService, type WeatherServiceHandle } from '@test/weatherService';
+import { servicesOn, withWeatherService } from '@test/weatherService';
 import { WeatherProvider } from './WeatherProvider';
 
-let service: WeatherServiceHandle;
-
-beforeAll(async () => {
-  service = await startWeatherService();
-});
-
-afterAll(() => service.close());
-
-beforeEach(() => {
-  jest.useRealTimers();
-  service.control.reset();
-});
+const weatherService = withWeatherService();
 
 const ENSCHEDE = { latitude: 52.2215, longitude: 6.8937, timestamp: 0 };
 const NEW_YORK = { latitude: 40.7127753, longitude: -74.0059728, timestamp: 0 };
@@ -21,14 +10,14 @@ const NORTH_SEA = { latitude: 54.0, longitude: 4.0, timestamp: 0 };
 const ALPS = { latitude: 45.92, longitude: 6.87, timestamp: 0 };
 
 function at(place: typeof ENSCHEDE) {
-  const { services, events } = servicesOn(service);
+  const { services, events } = servicesOn(weatherService());
   const provider = new WeatherProvider(services);
   provider.currentPosition = place;
   const eventNames = () => events.map(([name]) => name);
   return { provider, events, eventNames };
 }
 
-const lastQuery = () => service.control.requests().at(-1)?.query;
+const lastQuery = () => weatherService().control.requests().at(-1)?.query;
 
 describe('getHourData', () => {
   it('stores one day of each series and the location time, asked in the exact query', async () => {
@@ -51,7 +40,7 @@ describe('getHourData', () => {
     const { provider, eventNames } = at(ENSCHEDE);
     await provider.getHourData();
     const previous = provider.windSpeedData;
-    service.control.fail({ endpoint: 'forecast', mode: 'status', status: 503 });
+    weatherService().control.fail({ endpoint: 'forecast', mode: 'status', status: 503 });
     await provider.getHourData();
     expect(provider.windSpeedData).toBe(previous);
     expect(eventNames().at(-1)).toBe('call_api_hour_weather_error');
@@ -73,7 +62,7 @@ describe('getAirQuality', () => {
     const { provider, events } = at(ENSCHEDE);
     await provider.getAirQuality();
     const previous = provider.airQuality;
-    service.control.fail({ endpoint: 'air-quality', mode: 'status', status: 500 });
+    weatherService().control.fail({ endpoint: 'air-quality', mode: 'status', status: 500 });
 
     await expect(provider.getAirQuality()).rejects.toThrow('Failed to load weather');
 
@@ -87,7 +76,7 @@ describe('getAirQuality', () => {
 
   it('cuts the text of an exception to 30 characters', async () => {
     const { provider, events } = at(ENSCHEDE);
-    service.control.fail({ endpoint: 'air-quality', mode: 'garbage' });
+    weatherService().control.fail({ endpoint: 'air-quality', mode: 'garbage' });
     await expect(provider.getAirQuality()).rejects.toThrow();
     expect(String(events.at(-1)?.[1]?.error)).toHaveLength(30);
   });
@@ -125,7 +114,7 @@ describe('getVisibility', () => {
       'latitude=52.2215&longitude=6.8937&hourly=visibility&timezone=auto&forecast_days=1',
     );
 
-    const answer = await (await fetch(`${service.url}/v1/forecast?${query}`)).json();
+    const answer = await (await fetch(`${weatherService().url}/v1/forecast?${query}`)).json();
     const localHour = new Date(
       Date.UTC(2026, 11, 21, 10, 20) + answer.utc_offset_seconds * 1000,
     ).getUTCHours();
@@ -136,7 +125,7 @@ describe('getVisibility', () => {
     const { provider, eventNames } = at(ENSCHEDE);
     await provider.getVisibility();
     const previous = provider.visibilityData;
-    service.control.fail({ endpoint: 'forecast', mode: 'drop' });
+    weatherService().control.fail({ endpoint: 'forecast', mode: 'drop' });
     await expect(provider.getVisibility()).rejects.toThrow();
     expect(provider.visibilityData).toBe(previous);
     expect(provider.visibilityLoading).toBe(false);
@@ -164,7 +153,7 @@ describe('getWaveHeight', () => {
   it('clears the waves when the service covers no sea there', async () => {
     const { provider, eventNames } = at(NORTH_SEA);
     await provider.getWaveHeight();
-    service.control.fail({
+    weatherService().control.fail({
       endpoint: 'marine',
       mode: 'status',
       status: 400,
