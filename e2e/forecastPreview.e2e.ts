@@ -28,7 +28,7 @@ test('shows the forecast of the default position from the weather service', asyn
   page.on('console', (message) => messages.push(message));
 
   await page.goto('/');
-  await expect(page.getByText('40.7127753, -74.0059728')).toBeVisible();
+  await expect(page.getByText('New York, New York')).toBeVisible();
 
   const received = await receivedRequests(request);
   const forecastRequests = received.filter(({ path }) => path === '/v1/forecast');

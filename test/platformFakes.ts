@@ -12,8 +12,19 @@ import { externalApps } from '@/platform/externalApps';
 import type { ExternalApps } from '@/platform/externalApps/types';
 import { firebaseCore } from '@/platform/firebaseCore';
 import type { FirebaseCore } from '@/platform/firebaseCore/types';
+import { geocoder } from '@/platform/geocoder';
+import type { Geocoder, GeocodedPlace, Placemark } from '@/platform/geocoder/types';
 import { http } from '@/platform/http';
 import type { HttpClient, HttpResponse } from '@/platform/http/types';
+import { location } from '@/platform/location';
+import type { LocationPermissionState, LocationService } from '@/platform/location/types';
+import { nativeChannel } from '@/platform/nativeChannel';
+import type { NativeChannel } from '@/platform/nativeChannel/types';
+import { notificationPermission } from '@/platform/notifications';
+import type {
+  NotificationPermission,
+  NotificationPermissionStatus,
+} from '@/platform/notifications/types';
 import { createPreferenceStore, preferences } from '@/platform/preferences';
 import type { PreferenceStore, PreferenceValue } from '@/platform/preferences/types';
 import { remoteConfig } from '@/platform/remoteConfig';
@@ -198,6 +209,73 @@ export function fakeMaxSdk() {
   return fake;
 }
 
+/** The device's location service: switched on or off, a permission state, a position or none. */
+export function fakeLocation() {
+  const fake = {
+    serviceEnabled: true,
+    permission: 'whileInUse' as LocationPermissionState,
+    answerToRequest: 'whileInUse' as LocationPermissionState,
+    position: { latitude: 48.8566, longitude: 2.3522, timestamp: 0 } as
+      { latitude: number; longitude: number; timestamp: number } | Error,
+    isServiceEnabled: async () => fake.serviceEnabled,
+    checkPermission: async () => fake.permission,
+    requestPermission: async () => {
+      fake.permission = fake.answerToRequest;
+      return fake.permission;
+    },
+    getCurrentPosition: async () => {
+      if (fake.position instanceof Error) throw fake.position;
+      return fake.position;
+    },
+  };
+  return fake satisfies LocationService;
+}
+
+/** A geocoder answering from tables: address records by "lat,lon", places by search text. */
+export function fakeGeocoder(
+  records: Record<string, Placemark[]> = {},
+  places: Record<string, GeocodedPlace[]> = {},
+) {
+  return {
+    placemarksFromCoordinates: async (latitude: number, longitude: number) =>
+      records[`${latitude},${longitude}`] ?? [],
+    locationsFromAddress: async (text: string) => {
+      const found = places[text];
+      if (found === undefined) throw new Error(`No place matches "${text}"`);
+      return found;
+    },
+  } satisfies Geocoder;
+}
+
+/** The native channel with a battery at `batteryCelsius` and a record of the calls. */
+export function fakeNativeChannel(batteryCelsius = 30) {
+  const fake = {
+    batteryCelsius,
+    calls: [] as string[],
+    invoke: async (method: string) => {
+      fake.calls.push(method);
+      return method === 'getBatteryLevel' ? fake.batteryCelsius : null;
+    },
+  };
+  return fake satisfies NativeChannel;
+}
+
+/** The notification permission, answering a request with `answer`. */
+export function fakeNotificationPermission(
+  status: NotificationPermissionStatus = 'granted',
+  answer: NotificationPermissionStatus = 'granted',
+) {
+  const fake = {
+    current: status,
+    status: async () => fake.current,
+    request: async () => {
+      fake.current = answer;
+      return answer;
+    },
+  };
+  return fake satisfies NotificationPermission;
+}
+
 export function createPlatformFakes() {
   return {
     analytics: fakeAnalytics(),
@@ -206,8 +284,12 @@ export function createPlatformFakes() {
     crashReporter: fakeCrashReporter(),
     externalApps: fakeExternalApps(),
     firebaseCore: fakeFirebaseCore(),
+    geocoder: fakeGeocoder(),
     http: fakeHttp(),
+    location: fakeLocation(),
     maxSdk: fakeMaxSdk(),
+    nativeChannel: fakeNativeChannel(),
+    notificationPermission: fakeNotificationPermission(),
     preferences: fakePreferences(),
     remoteConfig: fakeRemoteConfig(),
   };
@@ -222,8 +304,12 @@ const REAL_SERVICES: { [Name in keyof PlatformFakes]: object } = {
   crashReporter,
   externalApps,
   firebaseCore,
+  geocoder,
   http,
+  location,
   maxSdk,
+  nativeChannel,
+  notificationPermission,
   preferences,
   remoteConfig,
 };

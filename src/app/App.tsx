@@ -10,6 +10,7 @@ import { debugLog, errorText } from '@/common/debugLog';
 import { localeTag, resolveLocale } from '@/localization/locales';
 import { useWatch } from '@/provider/holders';
 import { LocaleProvider } from '@/provider/LocaleProvider';
+import { CalibrationScreen } from '@/screens/calibration/CalibrationScreen';
 import { ForecastPreviewScreen } from '@/screens/forecastPreview/ForecastPreviewScreen';
 import { followsLanguage } from './followsLanguage';
 import { LoadingOverlayHost } from './LoadingOverlay';
@@ -28,6 +29,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // Every screen, each redrawn when the language changes.
 const SCREENS = {
   ForecastPreview: followsLanguage(ForecastPreviewScreen),
+  Calibration: followsLanguage(CalibrationScreen),
 };
 
 function ScreenLayout({ children }: { children: ReactNode }) {
@@ -76,6 +78,7 @@ export function App() {
         >
           <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={ScreenLayout}>
             <Stack.Screen name="ForecastPreview" component={SCREENS.ForecastPreview} />
+            <Stack.Screen name="Calibration" component={SCREENS.Calibration} />
           </Stack.Navigator>
         </NavigationContainer>
         <LoadingOverlayHost />

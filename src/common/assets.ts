@@ -9,6 +9,7 @@ const PICTURES = {
   'assets/icons/ic_arrow_left.svg': require('../../assets/icons/ic_arrow_left.svg'),
   'assets/icons/ic_check_white.png': require('../../assets/icons/ic_check_white.png'),
   'assets/icons/ic_warning_red.svg': require('../../assets/icons/ic_warning_red.svg'),
+  'assets/icons/info_circle.svg': require('../../assets/icons/info_circle.svg'),
 } as const;
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -6,3 +6,8 @@ import { debugLog } from '@/common/debugLog';
 export async function updateWidgetData(data: WeatherDataFull): Promise<void> {
   debugLog(`[widgets] no widget bridge in this build; forecast of ${data.daily.time.length} days`);
 }
+
+// Hands a new calibration offset to the indoor/outdoor widget; noted in the debug log likewise.
+export async function updateDiffentTemp(): Promise<void> {
+  debugLog('[widgets] no widget bridge in this build; calibration offset changed');
+}

@@ -6,7 +6,8 @@ import { TextBase } from '@/baseWidgets/TextBase';
 import { fieldsOf, locationDateTime } from '@/common/functions/dateTime';
 import { getDayName, getMonthString } from '@/common/functions/dates';
 import { doubleText } from '@/common/functions/text';
-import { getTempByUnitC } from '@/common/functions/units';
+import { navigate } from '@/common/functions/navigation';
+import { getTempByUnitC, roundDouble } from '@/common/functions/units';
 import { localTrans } from '@/localization/LocalizationManager';
 import { coordinateText } from '@/models/GeoPosition';
 import type { WeatherDataFull } from '@/models/WeatherDataFull';
@@ -74,17 +75,38 @@ function Forecast({ data }: { data: WeatherDataFull }) {
   );
 }
 
-// The app's first screen for now: the 16-day forecast that WeatherProvider holds for its position.
+function Indoor() {
+  const roomTemp = useWatch(WeatherProvider, (holder) => holder.roomTemp);
+  const label = localTrans('indoor');
+  const value = celsius(roomTemp);
+  return (
+    <View style={styles.card}>
+      <Reading label={label} value={value} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={localTrans('scale_calibration')}
+        onPress={() => navigate('Calibration', { temperature: roundDouble(roomTemp), unit: 'C' })}
+        style={styles.link}
+      >
+        <TextBase text={localTrans('scale_calibration')} weight="600" color="#7739FB" />
+      </Pressable>
+    </View>
+  );
+}
+
+// The app's first screen for now: the default position's address and 16-day forecast, and the
+// indoor estimate with the way to calibrate it.
 export function ForecastPreviewScreen() {
   useViewport();
   const weather = useRead(WeatherProvider);
   const loading = useWatch(WeatherProvider, (holder) => holder.weatherLoading);
   const data = useWatch(WeatherProvider, (holder) => holder.weatherData);
-  const place = weather.currentPosition;
-  const shown = place.latitude === 0 && place.longitude === 0 ? weather.defaultPosition : place;
+  const address = useWatch(WeatherProvider, (holder) => holder.address);
+  const shown = weather.defaultPosition;
 
   useEffect(() => {
-    void weather.getWeatherData(weather.currentPosition);
+    void weather.updateCurrentPosition(weather.defaultPosition);
+    void weather.getRoomTemp();
   }, [weather]);
 
   return (
@@ -92,10 +114,15 @@ export function ForecastPreviewScreen() {
       <ScrollView contentContainerStyle={styles.content}>
         <TextBase text="Tempiro" size={22} weight="700" />
         <TextBase
-          text={`${coordinateText(shown.latitude)}, ${coordinateText(shown.longitude)}`}
+          text={
+            address === ''
+              ? `${coordinateText(shown.latitude)}, ${coordinateText(shown.longitude)}`
+              : address
+          }
           size={13}
           color="#5C6478"
         />
+        <Indoor />
         {loading && data === undefined ? (
           <View style={styles.status} accessibilityLabel={localTrans('loading')}>
             <ActivityIndicator color="#7739FB" />
@@ -144,4 +171,5 @@ const styles = StyleSheet.create({
   },
   reading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   dayRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  link: { alignSelf: 'flex-end', paddingVertical: h(4) },
 });

@@ -1,0 +1,85 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fakePreferences } from '@test/platformFakes';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { installTable } from '@test/translations';
+import * as navigation from '@/common/functions/navigation';
+
+jest.mock('@/common/functions/navigation', () => ({
+  ...jest.requireActual('@/common/functions/navigation'),
+  pop: jest.fn(),
+  showToastMessage: jest.fn(),
+}));
+import { WeatherProvider } from '@/provider/WeatherProvider';
+import { CalibrationScreen } from './CalibrationScreen';
+
+const TEXTS = {
+  scale_calibration: 'Calibration',
+  select_temperature: 'Pick the room temperature',
+  reset: 'Reset',
+  cancel: 'Cancel',
+  set: 'Set',
+  how_it_work: 'How it works',
+  if_you_feel: 'Measure the room and set it here.',
+  temperature_updated_successfully: 'Temperature updated',
+  close: 'Close',
+};
+
+function open(temperature: number, unit: 'C' | 'F' | 'K', batteryCelsius: number) {
+  const weather = new WeatherProvider();
+  weather.updatePinTemp(batteryCelsius);
+  const preferences = fakePreferences();
+  const props = {
+    route: { key: 'calibration', name: 'Calibration', params: { temperature, unit } },
+    navigation: {},
+  } as unknown as Parameters<typeof CalibrationScreen>[0];
+  renderWithProviders(<CalibrationScreen {...props} />, {
+    holders: { weather },
+    fakes: { preferences },
+  });
+  return { weather, preferences };
+}
+
+beforeAll(async () => {
+  await installTable(TEXTS);
+});
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('CalibrationScreen', () => {
+  it('opens with the wheels on the given value', () => {
+    open(-3.5, 'C', 30);
+    expect(screen.getByLabelText('Pick the room temperature: -3')).toBeTruthy();
+    expect(screen.getByLabelText('Pick the room temperature .: 5')).toBeTruthy();
+  });
+
+  it.each([
+    ['°C', 22.5, 'C' as const, 26.0, 3.5, 22.5],
+    ['°F', 77.0, 'F' as const, 30.0, 5.0, 25.0],
+    ['°C above the battery', 31.0, 'C' as const, 30.0, -1.0, 31.0],
+  ])(
+    '"set" in %s stores the offset, shows the chosen value and closes',
+    async (_case, value, unit, battery, offset, shown) => {
+      const { weather, preferences } = open(value, unit, battery);
+      fireEvent.press(screen.getByRole('button', { name: 'Set' }));
+
+      await waitFor(() => expect(navigation.pop).toHaveBeenCalledTimes(1));
+      expect(await preferences.read('diffTempPinARoom')).toBe(offset);
+      expect(weather.roomTemp).toBe(shown);
+      expect(navigation.showToastMessage).toHaveBeenCalledWith('Temperature updated');
+    },
+  );
+
+  it('"cancel" closes without storing anything', async () => {
+    const { preferences } = open(22.5, 'C', 26);
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(navigation.pop).toHaveBeenCalledTimes(1);
+    expect(await preferences.read('diffTempPinARoom')).toBeUndefined();
+  });
+
+  it('explains how it works from the information icon', () => {
+    open(22.5, 'C', 26);
+    fireEvent.press(screen.getByRole('button', { name: 'How it works' }));
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.getByText('Measure the room and set it here.')).toBeTruthy();
+  });
+});

@@ -1,0 +1,218 @@
+import WheelPicker, { type PickerItem } from '@quidone/react-native-wheel-picker';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMemo, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { RootStackParamList } from '@/app/navigation';
+import { h, sp, useViewport, w } from '@/app/scale';
+import { BaseButton } from '@/baseWidgets/BaseButton';
+import { CustomAppBar } from '@/baseWidgets/CustomAppBar';
+import { fontFileName } from '@/baseWidgets/fonts';
+import { PlainDialog } from '@/baseWidgets/PlainDialog';
+import { TextBase } from '@/baseWidgets/TextBase';
+import { debugLog, errorText } from '@/common/debugLog';
+import { pop, showToastMessage } from '@/common/functions/navigation';
+import { setDoubleValue } from '@/common/functions/preferences';
+import { SHADOW } from '@/common/styles';
+import { localTrans } from '@/localization/LocalizationManager';
+import { useRead } from '@/provider/holders';
+import { WeatherProvider } from '@/provider/WeatherProvider';
+import { updateDiffentTemp } from '@/services/widgetPublisher';
+import {
+  calibrationOffset,
+  DECIMAL_LABELS,
+  integerWheel,
+  rowsOf,
+  selectedValue,
+  toCelsius,
+} from './calibration';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Calibration'>;
+
+const ROW_HEIGHT = 40;
+const WHEEL_SIZE = 100;
+
+function Wheel({
+  labels,
+  index,
+  onIndex,
+  label,
+}: {
+  labels: readonly string[];
+  index: number;
+  onIndex: (index: number) => void;
+  label: string;
+}) {
+  const items = useMemo<PickerItem<number>[]>(
+    () => labels.map((text, row) => ({ value: row, label: text })),
+    [labels],
+  );
+  return (
+    <View style={styles.wheel} accessible accessibilityLabel={`${label}: ${labels[index]}`}>
+      <WheelPicker
+        data={items}
+        value={index}
+        onValueChanged={({ item }) => onIndex(item.value)}
+        itemHeight={h(ROW_HEIGHT)}
+        visibleItemCount={3}
+        width={w(WHEEL_SIZE)}
+        itemTextStyle={styles.wheelText}
+      />
+    </View>
+  );
+}
+
+// The user states the true room temperature; the app keeps the difference to the battery
+// temperature as its calibration offset, so the next estimates match the room.
+export function CalibrationScreen({ route }: Props) {
+  useViewport();
+  const { temperature, unit } = route.params;
+  const weather = useRead(WeatherProvider);
+  const { labels } = useMemo(() => integerWheel(unit), [unit]);
+  const start = useMemo(() => rowsOf(temperature, unit), [temperature, unit]);
+  const [integerIndex, setIntegerIndex] = useState(start.integerIndex);
+  const [decimalIndex, setDecimalIndex] = useState(start.decimalIndex);
+  const [explaining, setExplaining] = useState(false);
+  const value = selectedValue(integerIndex, decimalIndex, unit);
+  const changed = value !== temperature;
+
+  const reset = () => {
+    setIntegerIndex(start.integerIndex);
+    setDecimalIndex(start.decimalIndex);
+  };
+
+  const set = async () => {
+    const celsius = toCelsius(value, unit);
+    try {
+      await setDoubleValue('diffTempPinARoom', calibrationOffset(celsius, weather.pinTemp));
+    } catch (error) {
+      debugLog(`Storing the calibration failed: ${errorText(error)}`);
+      return;
+    }
+    void updateDiffentTemp();
+    weather.updateRoomTemp(celsius);
+    showToastMessage(localTrans('temperature_updated_successfully'));
+    pop();
+  };
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <Pressable style={styles.screen} accessible={false} onPress={Keyboard.dismiss}>
+        <View style={styles.bar}>
+          <CustomAppBar
+            title={localTrans('scale_calibration')}
+            onBack={pop}
+            imageActionRight="assets/icons/info_circle.svg"
+            onTabActionRight={() => setExplaining(true)}
+            labelActionRight={localTrans('how_it_work')}
+            sizeIconRight={24}
+          />
+        </View>
+        <View style={styles.card}>
+          <TextBase text={localTrans('select_temperature')} size={14} align="center" />
+        </View>
+        <View style={styles.wheels}>
+          <Wheel
+            labels={labels}
+            index={integerIndex}
+            onIndex={setIntegerIndex}
+            label={localTrans('select_temperature')}
+          />
+          <View style={styles.point} />
+          <Wheel
+            labels={DECIMAL_LABELS}
+            index={decimalIndex}
+            onIndex={setDecimalIndex}
+            label={`${localTrans('select_temperature')} .`}
+          />
+          <TextBase text={`°${unit}`} size={18} weight="600" color="#2F3B84" />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={localTrans('reset')}
+          onPress={reset}
+          style={[styles.reset, changed ? styles.resetEnabled : styles.resetDisabled]}
+        >
+          <TextBase
+            text={localTrans('reset')}
+            weight="600"
+            color={changed ? '#7739FB' : '#9AA0AE'}
+          />
+        </Pressable>
+        <View style={styles.actions}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={localTrans('cancel')}
+            onPress={pop}
+            style={styles.cancel}
+          >
+            <TextBase text={localTrans('cancel')} weight="600" color="#7739FB" />
+          </Pressable>
+          <View style={styles.setButton}>
+            <BaseButton text={localTrans('set')} onTap={() => void set()} />
+          </View>
+        </View>
+      </Pressable>
+      <PlainDialog
+        visible={explaining}
+        title={localTrans('how_it_work')}
+        message={localTrans('if_you_feel')}
+        onClose={() => setExplaining(false)}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FAFCFF' },
+  bar: { paddingHorizontal: w(16) },
+  card: {
+    marginHorizontal: w(16),
+    marginTop: h(8),
+    padding: w(16),
+    borderRadius: sp(12),
+    backgroundColor: '#FFFFFF',
+    ...SHADOW.itemSettingShadow,
+  },
+  wheels: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: h(28),
+    gap: w(8),
+  },
+  wheel: {
+    width: w(WHEEL_SIZE),
+    height: h(WHEEL_SIZE),
+    overflow: 'hidden',
+    justifyContent: 'center',
+  },
+  wheelText: { fontFamily: fontFileName('Poppins', '600'), fontSize: sp(18), color: '#2F3B84' },
+  point: { width: w(6), height: w(6), borderRadius: w(3), backgroundColor: '#2F3B84' },
+  reset: {
+    alignSelf: 'center',
+    paddingHorizontal: w(32),
+    paddingVertical: h(10),
+    borderRadius: sp(22),
+    borderWidth: 1.5,
+  },
+  resetEnabled: { backgroundColor: '#FFFFFF', borderColor: '#7739FB' },
+  resetDisabled: { backgroundColor: '#E9EAEE', borderColor: '#E9EAEE' },
+  actions: {
+    flexDirection: 'row',
+    gap: w(12),
+    paddingHorizontal: w(16),
+    marginTop: h(28),
+    alignItems: 'center',
+  },
+  cancel: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: h(10),
+    borderRadius: sp(22),
+    borderWidth: 2,
+    borderColor: '#7739FB',
+    backgroundColor: '#FFFFFF',
+  },
+  setButton: { flex: 1 },
+});
