@@ -1,0 +1,60 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, View } from 'react-native';
+import { h, scaledStyles, w } from '@/app/scale';
+import { TextBase } from '@/baseWidgets/TextBase';
+import { argbColor, SHADOW } from '@/common/styles';
+import type { TemperatureUnit } from '@/models/TemperatureUnit';
+
+const CHOSEN_COLOUR = argbColor(0xff2f3b84);
+const OTHER_GRADIENT = [argbColor(0xffe3e6e8), argbColor(0xfff1f3f3)] as const;
+const RADIUS = 5;
+
+interface ChooseUnitProps {
+  unit: TemperatureUnit;
+  currentUnit: TemperatureUnit;
+  onSelect: (unit: TemperatureUnit) => void;
+}
+
+// One chip of the unit switch, "°C" or "°F": filled dark when it is the current unit, a light
+// gradient otherwise. Every tap selects it, also when it already is the current unit.
+export function ChooseUnit({ unit, currentUnit, onSelect }: ChooseUnitProps) {
+  const styles = useStyles();
+  const chosen = unit === currentUnit;
+  const label = `°${unit}`;
+  const text = (
+    <TextBase
+      text={label}
+      size={10}
+      weight="700"
+      family="Inter"
+      color={chosen ? '#FFFFFF' : CHOSEN_COLOUR}
+      align="center"
+    />
+  );
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: chosen }}
+      onPress={() => onSelect(unit)}
+    >
+      {chosen ? (
+        <View style={[styles.chip, styles.chosen]}>{text}</View>
+      ) : (
+        <LinearGradient
+          colors={OTHER_GRADIENT}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={styles.chip}
+        >
+          {text}
+        </LinearGradient>
+      )}
+    </Pressable>
+  );
+}
+
+const useStyles = scaledStyles(() => ({
+  chip: { width: w(32), paddingVertical: h(3), borderRadius: RADIUS, overflow: 'hidden' },
+  chosen: { backgroundColor: CHOSEN_COLOUR, overflow: 'visible', ...SHADOW.defaultBoxShadow },
+}));

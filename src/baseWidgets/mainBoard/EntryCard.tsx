@@ -1,0 +1,65 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { h, scaledStyles, w } from '@/app/scale';
+import { Lottie } from '@/baseWidgets/Lottie';
+import { TextBase } from '@/baseWidgets/TextBase';
+import {
+  animationSource,
+  assetSource,
+  type AnimationPath,
+  type PicturePath,
+} from '@/common/assets';
+import { argbColor, SHADOW } from '@/common/styles';
+
+const CARD_SIZE = 104;
+const ART_SIZE = 56;
+
+interface EntryCardProps {
+  picture: PicturePath;
+  animation: AnimationPath;
+  /** The animation's side in width units: the box's side stretches it over the picture, a
+   * smaller one sits at the top centre. */
+  animationSize: number;
+  label: string;
+  onTap: () => void;
+}
+
+// A square white card that opens a page: a picture with an animation playing over it, and the
+// page's name.
+export function EntryCard({ picture, animation, animationSize, label, onTap }: EntryCardProps) {
+  const styles = useStyles();
+  const size = { width: w(animationSize), height: w(animationSize) };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onTap}
+      style={styles.card}
+    >
+      <View style={styles.art}>
+        <Image
+          source={assetSource(picture)}
+          style={StyleSheet.absoluteFill}
+          contentFit="fill"
+          accessible={false}
+        />
+        <Lottie source={animationSource(animation)} autoPlay loop style={size} webStyle={size} />
+      </View>
+      <TextBase text={label} size={10} color={argbColor(0xff161a3c)} align="center" />
+    </Pressable>
+  );
+}
+
+const useStyles = scaledStyles(() => ({
+  card: {
+    width: w(CARD_SIZE),
+    height: w(CARD_SIZE),
+    alignItems: 'center',
+    paddingTop: h(12),
+    gap: h(4),
+    borderRadius: 20,
+    backgroundColor: '#FFFFFF',
+    ...SHADOW.mainBoardShadow,
+  },
+  art: { width: w(ART_SIZE), height: w(ART_SIZE), alignItems: 'center' },
+}));

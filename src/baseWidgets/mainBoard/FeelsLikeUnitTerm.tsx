@@ -1,0 +1,19 @@
+import { View } from 'react-native';
+import { h, scaledStyles } from '@/app/scale';
+import { FeelLike } from './FeelLike';
+import { SelectUnit } from './SelectUnit';
+
+// The gauge's foot: the feels-like line over the unit switch.
+export function FeelsLikeUnitTerm() {
+  const styles = useStyles();
+  return (
+    <View style={styles.column}>
+      <FeelLike faded={false} />
+      <SelectUnit />
+    </View>
+  );
+}
+
+const useStyles = scaledStyles(() => ({
+  column: { alignSelf: 'center', gap: h(3), marginBottom: h(14), pointerEvents: 'box-none' },
+}));

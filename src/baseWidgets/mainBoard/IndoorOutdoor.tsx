@@ -1,0 +1,104 @@
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { h, scaledStyles, w } from '@/app/scale';
+import { PlainDialog } from '@/baseWidgets/PlainDialog';
+import { assetSource } from '@/common/assets';
+import { argbColor, SHADOW } from '@/common/styles';
+import { localTrans } from '@/localization/LocalizationManager';
+import { useRead } from '@/provider/holders';
+import { WeatherProvider } from '@/provider/WeatherProvider';
+import { FeelLike } from './FeelLike';
+import { IndoorReading } from './IndoorReading';
+import { OutdoorReading } from './OutdoorReading';
+
+// How often the card takes a new indoor reading while it is shown.
+const ROOM_TEMP_PERIOD_MS = 180_000;
+
+// The indoor and outdoor temperatures side by side with the gauge; with the gauge hidden the card
+// is taller, on its own picture, and ends with the feels-like line. It keeps the indoor reading
+// fresh: one reading as soon as it is drawn, then one every 3 minutes until it is removed.
+export function IndoorOutdoor({ gaugeHidden }: { gaugeHidden: boolean }) {
+  const styles = useStyles();
+  const weather = useRead(WeatherProvider);
+  const [explaining, setExplaining] = useState(false);
+
+  useEffect(() => {
+    void weather.getRoomTemp();
+    const timer = setInterval(() => void weather.getRoomTemp(), ROOM_TEMP_PERIOD_MS);
+    return () => clearInterval(timer);
+  }, [weather]);
+
+  const showHowItWork = () => setExplaining(true);
+
+  return (
+    <View testID="indoor-outdoor" style={[styles.card, gaugeHidden ? styles.tall : styles.short]}>
+      <View style={[styles.shadow, !gaugeHidden && styles.besideTail]} />
+      <Image
+        testID="indoor-outdoor-picture"
+        source={assetSource(
+          gaugeHidden
+            ? 'assets/images/indoor_outdoor_container.png'
+            : 'assets/images/message_container.png',
+        )}
+        style={StyleSheet.absoluteFill}
+        contentFit="fill"
+        accessible={false}
+      />
+      <View testID="indoor-outdoor-column" style={[styles.column, !gaugeHidden && styles.leftGap]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={localTrans('how_it_work')}
+          onPress={showHowItWork}
+          hitSlop={w(8)}
+          style={styles.info}
+        >
+          <Image
+            source={assetSource('assets/icons/info_circle.svg')}
+            style={styles.infoIcon}
+            accessible={false}
+          />
+        </Pressable>
+        <IndoorReading />
+        <View style={styles.divider} />
+        <OutdoorReading />
+        {gaugeHidden ? <FeelLike faded /> : <View style={styles.rest} />}
+      </View>
+      <PlainDialog
+        visible={explaining}
+        title={localTrans('how_it_work')}
+        message={localTrans('how_it_work_home')}
+        onClose={() => setExplaining(false)}
+        closeOnTapOutside={false}
+      />
+    </View>
+  );
+}
+
+const useStyles = scaledStyles(() => ({
+  card: { width: w(123) },
+  // The shadow follows the card's rounded body; the speech-bubble tail beside the gauge has none.
+  shadow: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    borderRadius: w(14),
+    ...SHADOW.mainBoardShadow,
+  },
+  besideTail: { left: w(7) },
+  tall: { height: h(155) },
+  short: { height: h(140) },
+  column: { flex: 1, alignItems: 'center' },
+  leftGap: { marginLeft: w(12) },
+  info: { alignSelf: 'flex-end', marginTop: w(6), marginRight: w(8) },
+  infoIcon: { width: w(16), height: w(16) },
+  divider: {
+    width: w(56),
+    height: 1,
+    marginVertical: h(4),
+    backgroundColor: argbColor(0xffe3e3e3),
+  },
+  rest: { flex: 1 },
+}));

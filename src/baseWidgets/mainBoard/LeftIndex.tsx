@@ -1,0 +1,35 @@
+import { View } from 'react-native';
+import { h, scaledStyles, sp, w } from '@/app/scale';
+import { IndoorOutdoor } from './IndoorOutdoor';
+import { RightBottom } from './RightBottom';
+import { SelectUnit } from './SelectUnit';
+
+// The board's right-hand column: the indoor/outdoor card over the UV/humidity card and the entry
+// cards. With the gauge hidden, the unit switch moves here, in a box of its own beside the card.
+export function LeftIndex({ gaugeHidden }: { gaugeHidden: boolean }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.column}>
+      <View style={styles.top}>
+        <IndoorOutdoor gaugeHidden={gaugeHidden} />
+        {gaugeHidden && (
+          <View style={styles.unitBox}>
+            <SelectUnit />
+          </View>
+        )}
+      </View>
+      <RightBottom />
+    </View>
+  );
+}
+
+const useStyles = scaledStyles(() => ({
+  column: { width: w(216), gap: h(8) },
+  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
+  unitBox: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: sp(12),
+    paddingHorizontal: w(8.6),
+    paddingVertical: h(12),
+  },
+}));

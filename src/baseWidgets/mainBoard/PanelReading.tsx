@@ -1,0 +1,36 @@
+import { StyleSheet, View } from 'react-native';
+import { h, w } from '@/app/scale';
+import { TextBase } from '@/baseWidgets/TextBase';
+import { argbColor } from '@/common/styles';
+import { localTrans } from '@/localization/LocalizationManager';
+import { CircularProgress } from './CircularProgress';
+
+const VALUE_COLOUR = argbColor(0xff2f3b84);
+
+interface PanelReadingProps {
+  label: string;
+  /** The text of the value; undefined while it is being measured, which shows the spinner. */
+  value: string | undefined;
+}
+
+// One labelled temperature of the indoor/outdoor card, read out as "Indoor: 22.5 °C".
+export function PanelReading({ label, value }: PanelReadingProps) {
+  return (
+    <View
+      style={styles.reading}
+      accessible
+      accessibilityLabel={`${label}: ${value ?? localTrans('loading')}`}
+    >
+      <TextBase text={label} size={12} color={argbColor(0xff161a3c)} align="center" />
+      {value === undefined ? (
+        <CircularProgress size={h(20)} strokeWidth={w(2)} color={VALUE_COLOUR} />
+      ) : (
+        <TextBase text={value} size={18} weight="900" color={VALUE_COLOUR} align="center" />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  reading: { alignItems: 'center' },
+});

@@ -1,0 +1,47 @@
+import { Image } from 'expo-image';
+import { Pressable } from 'react-native';
+import { scaledStyles, w } from '@/app/scale';
+import { assetSource } from '@/common/assets';
+import { AppProvider } from '@/provider/AppProvider';
+import { useRead } from '@/provider/holders';
+import { WeatherProvider } from '@/provider/WeatherProvider';
+
+// The spinner covers the indoor value a little longer than a reading's −20 phase, so that phase
+// never shows after a reload.
+const RELOAD_SPINNER_MS = 1200;
+// No translation key names the reload arrow; screen readers get this fixed word.
+const RELOAD_LABEL = 'Reload';
+
+// Takes a new indoor reading at once, with the indoor spinner showing meanwhile.
+export function ReloadButton() {
+  const styles = useStyles();
+  const app = useRead(AppProvider);
+  const weather = useRead(WeatherProvider);
+
+  function reload() {
+    app.updateThermometerloading(true);
+    void weather.getRoomTemp();
+    // Not called off with the button: the spinner belongs to the holder and must always end.
+    setTimeout(() => app.updateThermometerloading(false), RELOAD_SPINNER_MS);
+  }
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={RELOAD_LABEL}
+      onPress={reload}
+      style={styles.button}
+    >
+      <Image
+        source={assetSource('assets/icons/reload.png')}
+        style={styles.icon}
+        accessible={false}
+      />
+    </Pressable>
+  );
+}
+
+const useStyles = scaledStyles(() => ({
+  button: { position: 'absolute', top: 0, right: 0, padding: w(8) },
+  icon: { width: w(18), height: w(18) },
+}));

@@ -1,0 +1,24 @@
+import { View } from 'react-native';
+import { h, scaledStyles, w } from '@/app/scale';
+import { HomeWidget } from './HomeWidget';
+import { UvHumidity } from './UvHumidity';
+import { WeatherRadar } from './WeatherRadar';
+
+// The UV/humidity card over the two entry cards.
+export function RightBottom() {
+  const styles = useStyles();
+  return (
+    <View style={styles.column}>
+      <UvHumidity />
+      <View style={styles.cards}>
+        <WeatherRadar />
+        <HomeWidget />
+      </View>
+    </View>
+  );
+}
+
+const useStyles = scaledStyles(() => ({
+  column: { width: w(216), gap: h(8) },
+  cards: { flexDirection: 'row', justifyContent: 'space-between' },
+}));

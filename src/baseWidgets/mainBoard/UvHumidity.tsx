@@ -1,0 +1,72 @@
+import { View } from 'react-native';
+import { h, scaledStyles, w } from '@/app/scale';
+import { debugLog, errorText } from '@/common/debugLog';
+import { FireBase } from '@/common/firebase/FireBase';
+import { doubleText } from '@/common/functions/text';
+import { argbColor, SHADOW } from '@/common/styles';
+import { TrackingDropUser } from '@/common/tracking/TrackingDropUser';
+import { localTrans } from '@/localization/LocalizationManager';
+import { useWatch } from '@/provider/holders';
+import { WeatherProvider } from '@/provider/WeatherProvider';
+import { UvHumidityItem } from './UvHumidityItem';
+
+// What the card shows where it has no value: while loading, before any forecast, or when the
+// forecast has none.
+const NO_VALUE = '***';
+
+function onTapUvHumidity(): void {
+  FireBase.logEvent('uv_humidity');
+  TrackingDropUser.log('uv_humidity').catch((error: unknown) =>
+    debugLog(`Funnel step uv_humidity failed: ${errorText(error)}`),
+  );
+}
+
+// Today's maximum UV index and the current humidity. A tap is only counted; nothing opens.
+export function UvHumidity() {
+  const styles = useStyles();
+  const loading = useWatch(WeatherProvider, (holder) => holder.weatherLoading);
+  const uvIndex = useWatch(WeatherProvider, (holder) => holder.weatherData?.daily.uvIndexMax[0]);
+  const humidity = useWatch(
+    WeatherProvider,
+    (holder) => holder.weatherData?.current.relativeHumidity2m,
+  );
+  const shown = (value: number | null | undefined, text: (value: number) => string) =>
+    loading || value === null || value === undefined ? NO_VALUE : text(value);
+
+  return (
+    <View style={styles.card}>
+      <UvHumidityItem
+        icon="assets/icons/ic_uv.svg"
+        label={localTrans('uv_index')}
+        value={shown(uvIndex, doubleText)}
+        onTap={onTapUvHumidity}
+      />
+      <View style={styles.divider} />
+      <UvHumidityItem
+        icon="assets/icons/ic_humidity.svg"
+        label={localTrans('humidity')}
+        value={shown(humidity, (percent) => String(Math.round(percent)))}
+        onTap={onTapUvHumidity}
+      />
+    </View>
+  );
+}
+
+const useStyles = scaledStyles(() => ({
+  card: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingVertical: h(12),
+    paddingHorizontal: w(8),
+    borderRadius: 20,
+    backgroundColor: '#FFFFFF',
+    ...SHADOW.mainBoardShadow,
+  },
+  divider: {
+    height: h(36),
+    width: w(2),
+    marginHorizontal: w(8),
+    backgroundColor: argbColor(0xffe3e3e3),
+  },
+}));

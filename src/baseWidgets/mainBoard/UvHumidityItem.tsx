@@ -1,0 +1,60 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { scaledStyles, w } from '@/app/scale';
+import { TextBase } from '@/baseWidgets/TextBase';
+import { assetSource, type PicturePath } from '@/common/assets';
+import { argbColor } from '@/common/styles';
+import { CircularProgress } from './CircularProgress';
+
+const ICON_SIZE = 26;
+
+interface UvHumidityItemProps {
+  icon: PicturePath;
+  label: string;
+  value: string;
+  onTap: () => void;
+}
+
+// An icon beside a label over its value; the texts are one button.
+export function UvHumidityItem({ icon, label, value, onTap }: UvHumidityItemProps) {
+  const styles = useStyles();
+  const [iconShown, setIconShown] = useState(false);
+  return (
+    <View style={styles.row}>
+      <View style={styles.icon}>
+        <Image
+          source={assetSource(icon)}
+          style={styles.icon}
+          contentFit="contain"
+          accessible={false}
+          onLoad={() => setIconShown(true)}
+        />
+        {!iconShown && (
+          <View style={StyleSheet.absoluteFill}>
+            <CircularProgress
+              size={w(ICON_SIZE)}
+              strokeWidth={w(2)}
+              color={argbColor(0xff2f3b84)}
+            />
+          </View>
+        )}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${label}: ${value}`}
+        onPress={onTap}
+        style={styles.texts}
+      >
+        <TextBase text={label} size={10} color={argbColor(0xff161a3c)} />
+        <TextBase text={value} size={13} weight="500" color={argbColor(0xff2f3b84)} />
+      </Pressable>
+    </View>
+  );
+}
+
+const useStyles = scaledStyles(() => ({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: w(ICON_SIZE), height: w(ICON_SIZE) },
+  texts: { marginLeft: w(5), marginRight: w(6) },
+}));
