@@ -11,7 +11,7 @@ import { localeTag, resolveLocale } from '@/localization/locales';
 import { useWatch } from '@/provider/holders';
 import { LocaleProvider } from '@/provider/LocaleProvider';
 import { CalibrationScreen } from '@/screens/calibration/CalibrationScreen';
-import { ForecastPreviewScreen } from '@/screens/forecastPreview/ForecastPreviewScreen';
+import { HomeScreen } from '@/screens/home/HomeScreen';
 import { followsLanguage } from './followsLanguage';
 import { LoadingOverlayHost } from './LoadingOverlay';
 import { navigationRef, type RootStackParamList } from './navigation';
@@ -28,7 +28,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Every screen, each redrawn when the language changes.
 const SCREENS = {
-  ForecastPreview: followsLanguage(ForecastPreviewScreen),
+  Home: followsLanguage(HomeScreen),
   Calibration: followsLanguage(CalibrationScreen),
 };
 
@@ -77,7 +77,7 @@ export function App() {
           documentTitle={{ formatter: () => APP_TITLE }}
         >
           <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={ScreenLayout}>
-            <Stack.Screen name="ForecastPreview" component={SCREENS.ForecastPreview} />
+            <Stack.Screen name="Home" component={SCREENS.Home} />
             <Stack.Screen name="Calibration" component={SCREENS.Calibration} />
           </Stack.Navigator>
         </NavigationContainer>

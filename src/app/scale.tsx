@@ -1,4 +1,5 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
 // Screens give sizes in units of a 360 × 800 design frame: w() scales by the frame's width, h() by
 // its height, and sp() (font sizes) by the smaller of the two ratios, so text never outgrows a
@@ -27,10 +28,26 @@ const ViewportContext = createContext<Viewport>(viewport);
 // Installs the frame's size for w/h/sp and republishes it, so components that call useViewport()
 // redraw when the size changes.
 export function ViewportProvider({ size, children }: { size: Viewport; children: ReactNode }) {
-  setViewport(size);
-  return <ViewportContext.Provider value={size}>{children}</ViewportContext.Provider>;
+  const { width, height } = size;
+  const value = useMemo(() => ({ width, height }), [width, height]);
+  setViewport(value);
+  return <ViewportContext.Provider value={value}>{children}</ViewportContext.Provider>;
 }
 
 export function useViewport(): Viewport {
   return useContext(ViewportContext);
+}
+
+// A style sheet given in design units: `const useStyles = scaledStyles(() => ({ … w(16) … }))`
+// at module level, `const styles = useStyles()` in the component. The sheet is built for the
+// frame's size and again only when that size changes.
+export function scaledStyles<T extends StyleSheet.NamedStyles<T>>(create: () => T): () => T {
+  let built: { viewport: Viewport; styles: T } | null = null;
+  return function useScaledStyles() {
+    const viewport = useViewport();
+    if (built === null || built.viewport !== viewport) {
+      built = { viewport, styles: StyleSheet.create(create()) };
+    }
+    return built.styles;
+  };
 }

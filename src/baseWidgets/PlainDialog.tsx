@@ -1,8 +1,13 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { h, sp, w } from '@/app/scale';
+import { Modal, Pressable, View } from 'react-native';
+import { h, scaledStyles, sp, w } from '@/app/scale';
 import { SHADOW } from '@/common/styles';
 import { localTrans } from '@/localization/LocalizationManager';
 import { TextBase } from './TextBase';
+
+export interface DialogAction {
+  label: string;
+  onPress: () => void;
+}
 
 interface PlainDialogProps {
   visible: boolean;
@@ -11,16 +16,34 @@ interface PlainDialogProps {
   onClose: () => void;
   /** Whether a tap beside the card closes it. */
   closeOnTapOutside?: boolean;
+  /** Buttons before "close". */
+  actions?: readonly DialogAction[];
 }
 
-// A simple modal card: an optional title, a text and a "close" button.
+function DialogButton({ label, onPress }: DialogAction) {
+  const styles = useStyles();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <TextBase text={label} weight="600" color="#7739FB" />
+    </Pressable>
+  );
+}
+
+// A simple modal card: an optional title, a text, its action buttons and "close".
 export function PlainDialog({
   visible,
   title,
   message,
   onClose,
   closeOnTapOutside = false,
+  actions = [],
 }: PlainDialogProps) {
+  const styles = useStyles();
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <Pressable
@@ -32,14 +55,10 @@ export function PlainDialog({
           {title !== undefined && <TextBase text={title} size={16} weight="600" />}
           <TextBase text={message} size={13} color="#5C6478" />
           <View style={styles.actions}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={localTrans('close')}
-              onPress={onClose}
-              style={styles.close}
-            >
-              <TextBase text={localTrans('close')} weight="600" color="#7739FB" />
-            </Pressable>
+            <DialogButton label={localTrans('close')} onPress={onClose} />
+            {actions.map((action) => (
+              <DialogButton key={action.label} {...action} />
+            ))}
           </View>
         </Pressable>
       </Pressable>
@@ -47,7 +66,7 @@ export function PlainDialog({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(() => ({
   backdrop: {
     flex: 1,
     alignItems: 'center',
@@ -63,6 +82,6 @@ const styles = StyleSheet.create({
     gap: h(12),
     ...SHADOW.defaultBoxShadow,
   },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
-  close: { paddingHorizontal: w(12), paddingVertical: h(6) },
-});
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: w(8) },
+  button: { paddingHorizontal: w(12), paddingVertical: h(6) },
+}));

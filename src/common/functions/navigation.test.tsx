@@ -25,7 +25,7 @@ function renderStack() {
   renderWithProviders(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="ForecastPreview" component={Page} />
+        <Stack.Screen name="Home" component={Page} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -37,9 +37,9 @@ describe('page stack', () => {
   it('pushes a page per navigate, pops one, and pops back to the first', () => {
     renderStack();
 
-    act(() => navigate('ForecastPreview'));
-    act(() => navigate('ForecastPreview'));
-    act(() => navigate('ForecastPreview'));
+    act(() => navigate('Home'));
+    act(() => navigate('Home'));
+    act(() => navigate('Home'));
     expect(depth()).toBe(4);
 
     act(() => pop());
@@ -53,7 +53,7 @@ describe('page stack', () => {
 
   it('ignores navigation before the page stack exists', () => {
     expect(() => {
-      navigate('ForecastPreview');
+      navigate('Home');
       pop();
       popToFirst();
     }).not.toThrow();

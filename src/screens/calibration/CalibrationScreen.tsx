@@ -1,10 +1,10 @@
 import WheelPicker, { type PickerItem } from '@quidone/react-native-wheel-picker';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '@/app/navigation';
-import { h, sp, useViewport, w } from '@/app/scale';
+import { h, scaledStyles, sp, useViewport, w } from '@/app/scale';
 import { BaseButton } from '@/baseWidgets/BaseButton';
 import { CustomAppBar } from '@/baseWidgets/CustomAppBar';
 import { fontFileName } from '@/baseWidgets/fonts';
@@ -43,6 +43,7 @@ function Wheel({
   onIndex: (index: number) => void;
   label: string;
 }) {
+  const styles = useStyles();
   const items = useMemo<PickerItem<number>[]>(
     () => labels.map((text, row) => ({ value: row, label: text })),
     [labels],
@@ -65,6 +66,7 @@ function Wheel({
 // The user states the true room temperature; the app keeps the difference to the battery
 // temperature as its calibration offset, so the next estimates match the room.
 export function CalibrationScreen({ route }: Props) {
+  const styles = useStyles();
   useViewport();
   const { temperature, unit } = route.params;
   const weather = useRead(WeatherProvider);
@@ -163,7 +165,7 @@ export function CalibrationScreen({ route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(() => ({
   screen: { flex: 1, backgroundColor: '#FAFCFF' },
   bar: { paddingHorizontal: w(16) },
   card: {
@@ -215,4 +217,4 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   setButton: { flex: 1 },
-});
+}));

@@ -1,0 +1,64 @@
+import { Image } from 'expo-image';
+import { View } from 'react-native';
+import { scaledStyles, w } from '@/app/scale';
+import { AnimationButton } from '@/baseWidgets/AnimationButton';
+import { TextBase } from '@/baseWidgets/TextBase';
+import { assetSource } from '@/common/assets';
+import { showToastMessage } from '@/common/functions/navigation';
+import { localTrans } from '@/localization/LocalizationManager';
+import { useWatch } from '@/provider/holders';
+import { WeatherProvider } from '@/provider/WeatherProvider';
+
+// Shown, in every language, while no address is known.
+const NO_ADDRESS = 'Location has not been determined';
+
+// The place search opens from the address line.
+function openLocationSearch(): void {
+  showToastMessage(localTrans('feature_coming_soon'));
+}
+
+// The app's name and, under it, the address of the current place (a tap opens the place search),
+// or the loading text while the place or its address is being found.
+export function LocationInfo1({ homeLoading }: { homeLoading: boolean }) {
+  const styles = useStyles();
+  const address = useWatch(WeatherProvider, (holder) => holder.address);
+  const addressLoading = useWatch(WeatherProvider, (holder) => holder.addressLoading);
+  const text = address === '' ? NO_ADDRESS : address;
+  return (
+    <View style={styles.column}>
+      <TextBase text="Tempiro " size={20} weight="700" color="#10142D" />
+      {addressLoading || homeLoading ? (
+        <TextBase text={localTrans('loading')} color="#000000" />
+      ) : (
+        <View style={styles.line}>
+          <AnimationButton
+            accessibilityLabel={text}
+            onTap={openLocationSearch}
+            child={
+              <View style={styles.row}>
+                <Image
+                  source={assetSource('assets/icons/ic_marker_location.svg')}
+                  tintColor="#7345FE"
+                  style={styles.marker}
+                />
+                <TextBase text={text} size={12} color="#1D2553" numberOfLines={1} />
+                <Image
+                  source={assetSource('assets/icons/ic_arrow_right.svg')}
+                  style={styles.arrow}
+                />
+              </View>
+            }
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const useStyles = scaledStyles(() => ({
+  column: { alignItems: 'flex-start', flexShrink: 1 },
+  line: { marginTop: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6, maxWidth: w(260) },
+  marker: { width: 14, height: 14 },
+  arrow: { width: 14, height: 14 },
+}));

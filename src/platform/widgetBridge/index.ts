@@ -1,0 +1,18 @@
+import { debugLog } from '@/common/debugLog';
+import type { WidgetBridge } from './types';
+
+// The web has no home-screen widgets: their data is kept in the page's storage under the widget
+// keys, and redraw requests are written to the debug log.
+const KEY_PREFIX = 'widget:';
+
+export const widgetBridge: WidgetBridge = {
+  async setAppGroupId(groupId) {
+    debugLog(`[widgets] web stand-in: app group ${groupId}`);
+  },
+  async saveWidgetData(key, value) {
+    globalThis.localStorage?.setItem(KEY_PREFIX + key, value);
+  },
+  async updateWidget(name) {
+    debugLog(`[widgets] web stand-in: redraw ${name}`);
+  },
+};

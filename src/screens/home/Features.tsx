@@ -1,0 +1,142 @@
+import { Image } from 'expo-image';
+import { Pressable, View } from 'react-native';
+import type { RootStackParamList } from '@/app/navigation';
+import { h, scaledStyles, useViewport } from '@/app/scale';
+import { showInterMax } from '@/ads/applovin/inter';
+import { TextBase } from '@/baseWidgets/TextBase';
+import { assetSource, type PicturePath } from '@/common/assets';
+import type { FeatureKey } from '@/common/firebase/catalogue';
+import { FireBase } from '@/common/firebase/FireBase';
+import { navigate, showToastMessage } from '@/common/functions/navigation';
+import { SHADOW } from '@/common/styles';
+import { TrackingDropUser } from '@/common/tracking/TrackingDropUser';
+import { localTrans } from '@/localization/LocalizationManager';
+import { AppProvider } from '@/provider/AppProvider';
+import { useRead } from '@/provider/holders';
+
+export interface FeatureConfig {
+  key: FeatureKey;
+  /** #RRGGBB */
+  color: string;
+  icon: PicturePath;
+}
+
+// The ten features of the home grid, in display order.
+export const FEATURES: readonly FeatureConfig[] = [
+  { key: 'air_quality', icon: 'assets/icons/ic_air_quality.svg', color: '#f9d5d3' },
+  { key: 'pollen', icon: 'assets/icons/ic_pollen.svg', color: '#d4dafa' },
+  { key: 'weather_forecast', icon: 'assets/icons/ic_weather_forecast.svg', color: '#e9e3fa' },
+  { key: 'visibility', icon: 'assets/icons/ic_visibility.svg', color: '#c8f0da' },
+  { key: 'compass', icon: 'assets/icons/ic_compass.svg', color: '#f9f0e3' },
+  { key: 'precipitation', icon: 'assets/icons/ic_precipitation.svg', color: '#d3f9f9' },
+  { key: 'sun_time', icon: 'assets/icons/ic_suntime.svg', color: '#fad4f8' },
+  { key: 'wind', icon: 'assets/icons/ic_wind.svg', color: '#fae3e3' },
+  { key: 'wave', icon: 'assets/icons/ic_wave.svg', color: '#DBECF0' },
+  { key: 'snow_fall', icon: 'assets/icons/ic_snow_fall.svg', color: '#e7e8ec' },
+];
+
+// These open at once, without an interstitial before them.
+const WITHOUT_INTERSTITIAL: ReadonlySet<FeatureKey> = new Set(['pollen', 'wave', 'snow_fall']);
+
+type ScreenWithoutParameters = {
+  [Screen in keyof RootStackParamList]: undefined extends RootStackParamList[Screen]
+    ? Screen
+    : never;
+}[keyof RootStackParamList];
+
+// The detail screen each feature opens.
+const FEATURE_SCREENS: Partial<Record<FeatureKey, ScreenWithoutParameters>> = {};
+
+// Opens the detail screen of a feature; a feature without a screen says it is coming soon.
+export function handleNavigateFeature(key: FeatureKey): void {
+  const screen = FEATURE_SCREENS[key];
+  if (screen === undefined) showToastMessage(localTrans('feature_coming_soon'));
+  else navigate(screen);
+}
+
+function getFeatureName(key: FeatureKey): string {
+  return localTrans(key);
+}
+
+function Feature({ config }: { config: FeatureConfig }) {
+  const styles = useStyles();
+  const app = useRead(AppProvider);
+  const { width } = useViewport();
+  const name = getFeatureName(config.key);
+
+  const onTabFeature = () => {
+    void TrackingDropUser.log(config.key);
+    FireBase.logEvent(config.key);
+    if (WITHOUT_INTERSTITIAL.has(config.key)) {
+      handleNavigateFeature(config.key);
+      return;
+    }
+    app.updateShowAdInner();
+    void showInterMax(() => handleNavigateFeature(config.key));
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={onTabFeature}
+      style={[styles.card, { width: (width - 48) / 2 }]}
+    >
+      <View style={[styles.disc, { backgroundColor: config.color }]}>
+        <Image source={assetSource(config.icon)} style={styles.icon} />
+      </View>
+      <View style={styles.name}>
+        <TextBase text={name} size={12} color="#10142D" numberOfLines={2} />
+      </View>
+    </Pressable>
+  );
+}
+
+// The grid of the ten feature cards, two per row.
+export function Features() {
+  const styles = useStyles();
+  const rows = [];
+  for (let first = 0; first < FEATURES.length; first += 2) {
+    rows.push(FEATURES.slice(first, first + 2));
+  }
+  return (
+    <View style={styles.grid}>
+      {rows.map((row) => (
+        <View key={row[0]?.key} style={styles.row}>
+          {row.map((config) => (
+            <Feature key={config.key} config={config} />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const useStyles = scaledStyles(() => ({
+  grid: { paddingHorizontal: 16, paddingTop: h(28) },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    marginBottom: 12,
+    paddingLeft: 12,
+    paddingVertical: 10,
+    paddingRight: 8,
+    ...SHADOW.itemSettingShadow,
+  },
+  disc: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 4,
+    borderColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+    ...SHADOW.itemSettingShadow,
+  },
+  icon: { width: 20, height: 20 },
+  name: { flex: 1 },
+}));

@@ -1,0 +1,173 @@
+import { Image } from 'expo-image';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo, useState } from 'react';
+import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { AdaptiveBanner } from '@/ads/admob/AdaptiveBanner';
+import { h } from '@/app/scale';
+import { HomeHeader } from '@/baseWidgets/homeHeader/HomeHeader';
+import { LocationPermissionAlert } from '@/baseWidgets/LocationPermissionAlert';
+import { MainBoard } from '@/baseWidgets/mainBoard/MainBoard';
+import { PlainDialog } from '@/baseWidgets/PlainDialog';
+import { TopAlert } from '@/baseWidgets/TopAlert';
+import { assetSource } from '@/common/assets';
+import { showToastMessage } from '@/common/functions/navigation';
+import { getConfigWallpaper } from '@/common/functions/wallpapers';
+import { localTrans } from '@/localization/LocalizationManager';
+import { connectivity } from '@/platform/connectivity';
+import { location } from '@/platform/location';
+import { widgetBridge } from '@/platform/widgetBridge';
+import { AppProvider } from '@/provider/AppProvider';
+import { useRead, useWatch } from '@/provider/holders';
+import { WeatherProvider } from '@/provider/WeatherProvider';
+import { Features } from './Features';
+import { HomeController, type HomeDialog } from './HomeController';
+
+// Runs a step once the screen has been drawn; returns the way to call it off.
+function afterFrame(step: () => void): () => void {
+  const frame = requestAnimationFrame(step);
+  return () => cancelAnimationFrame(frame);
+}
+
+function Alerts({ controller }: { controller: HomeController }) {
+  const noInternet = useWatch(AppProvider, (holder) => holder.noInternet);
+  const permission = useWatch(AppProvider, (holder) => holder.locationPermission);
+  const asking = useWatch(AppProvider, (holder) => holder.isShowRequestLocationPermission);
+  const { flow } = controller;
+  if (noInternet) {
+    return (
+      <View style={styles.alert}>
+        <TopAlert
+          title={localTrans('disable_mobile_data')}
+          message={localTrans('turn_on_mobile_data')}
+          onRetry={() => void flow.run()}
+        />
+      </View>
+    );
+  }
+  const refused =
+    permission === 'denied' || permission === 'deniedForever' || permission === 'unableToDetermine';
+  if (asking || !refused) return null;
+  const forever = permission === 'deniedForever';
+  return (
+    <View style={styles.alert}>
+      <LocationPermissionAlert
+        message={localTrans(forever ? 'not_granted_location' : 'enable_location')}
+        buttonKey={forever ? 'retry' : 'allow'}
+        onTap={() => void flow.allowFromGrantDialog()}
+      />
+    </View>
+  );
+}
+
+function Dialogs({
+  dialog,
+  onClose,
+  controller,
+}: {
+  dialog: HomeDialog | null;
+  onClose: () => void;
+  controller: HomeController;
+}) {
+  const app = useRead(AppProvider);
+  const answerGrant = (answer: () => Promise<void>) => {
+    app.updateIsShowRequestLocationPermission(false);
+    onClose();
+    void answer();
+  };
+  return (
+    <>
+      <PlainDialog
+        visible={dialog === 'grantLocation'}
+        title={localTrans('notice')}
+        message={localTrans('request_location_permission')}
+        onClose={() => answerGrant(() => controller.flow.closeGrantDialog())}
+        actions={[
+          {
+            label: localTrans('allow'),
+            onPress: () => answerGrant(() => controller.flow.allowFromGrantDialog()),
+          },
+        ]}
+      />
+      <PlainDialog
+        visible={dialog === 'locationDeniedForever'}
+        message={localTrans('location_denied_forever')}
+        onClose={onClose}
+        closeOnTapOutside
+      />
+      <PlainDialog
+        visible={dialog === 'rateApp'}
+        title={localTrans('enjoy_app')}
+        message={localTrans('tap_star')}
+        onClose={onClose}
+      />
+    </>
+  );
+}
+
+// The app's main screen: the place and settings at the top, the thermometer board and the feature
+// grid, the alerts over them, and the launch work of HomeController behind it.
+export function HomeScreen() {
+  const app = useRead(AppProvider);
+  const weather = useRead(WeatherProvider);
+  const wallpaperIndex = useWatch(AppProvider, (holder) => holder.wallpaperIndex);
+  const homeLoading = useWatch(WeatherProvider, (holder) => holder.homeLoading);
+  const [dialog, setDialog] = useState<HomeDialog | null>(null);
+  const controller = useMemo(
+    () =>
+      new HomeController({
+        app,
+        weather,
+        connectivity,
+        location,
+        widgetBridge,
+        showToast: showToastMessage,
+        showDialog: setDialog,
+        now: Date.now,
+      }),
+    [app, weather],
+  );
+
+  useEffect(() => controller.open(afterFrame), [controller]);
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener(
+      'hardwareBackPress',
+      () => !controller.onWillPop(),
+    );
+    return () => subscription.remove();
+  }, [controller]);
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="dark" />
+      <Image
+        source={assetSource(getConfigWallpaper(wallpaperIndex).picture)}
+        style={StyleSheet.absoluteFill}
+        contentFit="fill"
+        accessible={false}
+      />
+      <SafeAreaView style={styles.screen}>
+        <View style={styles.content}>
+          <View style={styles.main}>
+            <HomeHeader homeLoading={homeLoading} />
+            <ScrollView bounces={false} overScrollMode="never">
+              <View style={{ height: h(28) }} />
+              <MainBoard />
+              <Features />
+            </ScrollView>
+          </View>
+          <Alerts controller={controller} />
+        </View>
+        <AdaptiveBanner />
+      </SafeAreaView>
+      <Dialogs dialog={dialog} onClose={() => setDialog(null)} controller={controller} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { flex: 1 },
+  main: { flex: 1, paddingTop: 12 },
+  alert: { position: 'absolute', top: 0, left: 0, right: 0 },
+});
