@@ -1,0 +1,48 @@
+import { screen } from '@testing-library/react-native';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { installTable } from '@test/translations';
+import { AppProvider } from '@/provider/AppProvider';
+import { WeatherProvider } from '@/provider/WeatherProvider';
+import { HomeHeader } from './HomeHeader';
+
+beforeAll(async () => {
+  await installTable({ loading: 'Loading…', settings: 'Settings' });
+});
+
+function header(options: { address?: string; addressLoading?: boolean; homeLoading?: boolean }) {
+  const weather = new WeatherProvider();
+  weather.address = options.address ?? '';
+  weather.addressLoading = options.addressLoading ?? false;
+  return renderWithProviders(<HomeHeader homeLoading={options.homeLoading ?? false} />, {
+    holders: { weather },
+  });
+}
+
+describe('HomeHeader', () => {
+  it.each([
+    ['the address', { address: 'Kings County, New York ' }, 'Kings County, New York '],
+    ['the fixed text without an address', {}, 'Location has not been determined'],
+  ])('shows %s under the name', (_case, options, line) => {
+    header(options);
+    expect(screen.getByText('Tempiro')).toBeTruthy();
+    expect(screen.getByRole('button', { name: line })).toBeTruthy();
+  });
+
+  it.each([
+    ['the address lookup', { addressLoading: true }],
+    ['the home fetch', { homeLoading: true }],
+  ])('shows the loading text during %s', (_case, options) => {
+    header({ address: 'Paris, Île-de-France ', ...options });
+    expect(screen.getByText('Loading…')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Paris, Île-de-France ' })).toBeNull();
+  });
+
+  it("fills the settings button with the wallpaper's accent", () => {
+    const app = new AppProvider();
+    app.wallpaperIndex = 2;
+    renderWithProviders(<HomeHeader homeLoading={false} />, { holders: { app } });
+    expect(screen.getByRole('button', { name: 'Settings' })).toHaveStyle({
+      backgroundColor: 'rgba(247, 232, 235, 1)',
+    });
+  });
+});

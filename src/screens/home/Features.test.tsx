@@ -1,0 +1,76 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { installTable } from '@test/translations';
+import { showInterMax } from '@/ads/applovin/inter';
+import { showToastMessage } from '@/common/functions/navigation';
+import { AppProvider } from '@/provider/AppProvider';
+import { FEATURES, Features } from './Features';
+
+jest.mock('@/common/functions/navigation', () => ({
+  ...jest.requireActual('@/common/functions/navigation'),
+  showToastMessage: jest.fn(),
+}));
+jest.mock('@/ads/applovin/inter', () => ({
+  showInterMax: jest.fn(async (onDone: () => void) => onDone()),
+}));
+
+const NAMES: Record<string, string> = {
+  air_quality: 'Air quality',
+  pollen: 'Pollen',
+  weather_forecast: 'Weather forecast',
+  visibility: 'Visibility',
+  compass: 'Compass',
+  precipitation: 'Precipitation',
+  sun_time: 'Sunrise & sunset',
+  wind: 'Wind',
+  wave: 'Waves',
+  snow_fall: 'Snowfall',
+  feature_coming_soon: 'Coming soon',
+};
+
+beforeAll(async () => {
+  await installTable(NAMES);
+});
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('Features', () => {
+  it('shows the ten cards in order, two per row', () => {
+    renderWithProviders(<Features />);
+    const cards = screen.getAllByRole('button').map((card) => card.props.accessibilityLabel);
+    expect(cards).toEqual(FEATURES.map(({ key }) => NAMES[key]));
+  });
+
+  it.each([
+    ['pollen', false],
+    ['wave', false],
+    ['snow_fall', false],
+    ['air_quality', true],
+    ['compass', true],
+    ['weather_forecast', true],
+  ])('a tap on %s goes through the interstitial: %p', async (key, throughInterstitial) => {
+    const app = new AppProvider();
+    const { fakes } = renderWithProviders(<Features />, { holders: { app } });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: NAMES[key] }));
+    });
+    expect(jest.mocked(showInterMax).mock.calls.length).toBe(throughInterstitial ? 1 : 0);
+    expect(app.showAdInner).toBe(!throughInterstitial);
+    expect(fakes.analytics.events).toEqual(
+      expect.arrayContaining([[key], [`drop_user_${key}`, { param: '' }]]),
+    );
+    expect(showToastMessage).toHaveBeenCalledWith('Coming soon');
+  });
+
+  it('reports the funnel step of a card once per installation, the event every time', async () => {
+    const { fakes } = renderWithProviders(<Features />);
+    for (let tap = 0; tap < 3; tap += 1) {
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Pollen' }));
+      });
+    }
+    const names = fakes.analytics.events.map(([name]) => name);
+    expect(names.filter((name) => name === 'pollen')).toHaveLength(3);
+    expect(names.filter((name) => name === 'drop_user_pollen')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,81 @@
+import { act, screen } from '@testing-library/react-native';
+import { fakeConnectivity, fakeLocation } from '@test/platformFakes';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { installTable } from '@test/translations';
+import type { LocationPermissionState } from '@/platform/location/types';
+import { AppProvider } from '@/provider/AppProvider';
+import { HomeScreen } from './HomeScreen';
+
+const TEXTS = {
+  disable_mobile_data: 'No internet',
+  turn_on_mobile_data: 'Turn on data',
+  enable_location: 'Allow location access',
+  not_granted_location: 'Location denied',
+  allow: 'Allow',
+  retry: 'Retry',
+};
+
+beforeAll(async () => {
+  await installTable(TEXTS);
+});
+
+function home(app: AppProvider, online: boolean) {
+  const location = fakeLocation();
+  renderWithProviders(<HomeScreen />, {
+    holders: { app },
+    fakes: { connectivity: fakeConnectivity(online ? 'wifi' : 'none'), location },
+  });
+}
+
+describe('the home alerts', () => {
+  it.each<[string, Partial<AppProvider>, string | null, string | null]>([
+    [
+      'no connection and a denied permission',
+      { noInternet: true, locationPermission: 'denied' },
+      'No internet',
+      null,
+    ],
+    ['a denied permission', { locationPermission: 'denied' }, null, 'Allow location access'],
+    [
+      'a permission denied for good',
+      { locationPermission: 'deniedForever' },
+      null,
+      'Location denied',
+    ],
+    [
+      'an undetermined permission',
+      { locationPermission: 'unableToDetermine' },
+      null,
+      'Allow location access',
+    ],
+    [
+      'the permission dialog open',
+      { locationPermission: 'denied', isShowRequestLocationPermission: true },
+      null,
+      null,
+    ],
+    [
+      'a granted permission',
+      { locationPermission: 'whileInUse' as LocationPermissionState },
+      null,
+      null,
+    ],
+    ['no permission state yet', {}, null, null],
+  ])('with %s', async (_case, state, topAlert, locationAlert) => {
+    const app = new AppProvider();
+    home(app, !state.noInternet);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+      Object.assign(app, { noInternet: false, isShowRequestLocationPermission: false, ...state });
+      app.updateConnectionStatus(state.noInternet ? 'none' : 'wifi');
+    });
+    const shown = (text: string | null) => (text === null ? null : screen.queryByText(text));
+    if (topAlert) expect(shown(topAlert)).toBeTruthy();
+    else expect(screen.queryByText('No internet')).toBeNull();
+    if (locationAlert) expect(shown(locationAlert)).toBeTruthy();
+    else {
+      expect(screen.queryByText('Allow location access')).toBeNull();
+      expect(screen.queryByText('Location denied')).toBeNull();
+    }
+  });
+});
