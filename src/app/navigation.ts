@@ -4,6 +4,18 @@ import type { TemperatureUnit } from '@/models/TemperatureUnit';
 // Every page of the app and the parameters it takes.
 export type RootStackParamList = {
   Home: undefined;
+  SearchLocation: undefined;
+  WeatherForecast: undefined;
+  Preciptiation: undefined;
+  SnowFall: undefined;
+  WindSpeed: undefined;
+  WaveScreen: undefined;
+  AirQualityScreenV2: undefined;
+  PollenScreen: undefined;
+  VisibilityScreen: undefined;
+  SunTimeScreen: undefined;
+  CompassScreen: undefined;
+  WeatherRadarWebview: undefined;
   /** The indoor temperature in the display unit, rounded to one decimal, and that unit. */
   Calibration: { temperature: number; unit: TemperatureUnit };
 };
