@@ -27,6 +27,7 @@ const PICTURES = {
   'assets/icons/ic_weather_forecast.svg': require('../../assets/icons/ic_weather_forecast.svg'),
   'assets/icons/ic_wind.svg': require('../../assets/icons/ic_wind.svg'),
   'assets/icons/info_circle.svg': require('../../assets/icons/info_circle.svg'),
+  'assets/icons/ic_map.svg': require('../../assets/icons/ic_map.svg'),
   'assets/icons/reload.png': require('../../assets/icons/reload.png'),
   'assets/images/background/bgr1.png': require('../../assets/images/background/bgr1.png'),
   'assets/images/background/bgr2.png': require('../../assets/images/background/bgr2.png'),

@@ -1,0 +1,122 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, type ReactNode } from 'react';
+import { BackHandler, View, type ViewStyle } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { AdaptiveBanner } from '@/ads/admob/AdaptiveBanner';
+import { h, scaledStyles, useViewport, w } from '@/app/scale';
+import { pop, popToFirst } from '@/common/functions/navigation';
+import { SHADOW } from '@/common/styles';
+import { localTrans } from '@/localization/LocalizationManager';
+import { AppProvider } from '@/provider/AppProvider';
+import { useWatch } from '@/provider/holders';
+import { CustomAppBar } from './CustomAppBar';
+import { LoadingWidget } from './LoadingWidget';
+import { NoInternet } from './NoInternet';
+
+interface DetailScaffoldProps {
+  title: string;
+  /** Where back (the arrow and the system back) leads: the home screen, or the page before. */
+  back: 'first' | 'previous';
+  /** Opens the place search from the map icon on the right; no icon without it. */
+  onMap?: () => void;
+  /** The card's look: white (default), a dark card, or a picture/colour of the screen's own. */
+  cardStyle?: ViewStyle;
+  /** The card's background layer (a picture), drawn under its content. */
+  cardBackground?: ReactNode;
+  /** Where the banner slot goes: pinned to the card's bottom, under the card, or nowhere. */
+  banner: 'inCard' | 'belowCard' | 'none';
+  children: ReactNode;
+}
+
+// The frame of a detail screen: the app bar, the rounded card filling the rest of the screen,
+// and the banner slot. System back does what the back arrow does.
+export function DetailScaffold({
+  title,
+  back,
+  onMap,
+  cardStyle,
+  cardBackground,
+  banner,
+  children,
+}: DetailScaffoldProps) {
+  const styles = useStyles();
+  const goBack = back === 'first' ? popToFirst : pop;
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      goBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [goBack]);
+
+  const mapAction = onMap
+    ? {
+        imageActionRight: 'assets/icons/ic_map.svg' as const,
+        onTabActionRight: onMap,
+        labelActionRight: localTrans('search_location'),
+      }
+    : {};
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <StatusBar style="dark" />
+      <View style={styles.bar}>
+        <CustomAppBar title={title} onBack={goBack} {...mapAction} />
+      </View>
+      <View style={[styles.card, cardStyle]}>
+        {cardBackground}
+        <View style={styles.content}>{children}</View>
+        {banner === 'inCard' && <AdaptiveBanner />}
+      </View>
+      {banner === 'belowCard' && <AdaptiveBanner />}
+    </SafeAreaView>
+  );
+}
+
+interface DetailStateProps {
+  loading: boolean;
+  /** Repeats the screen's request; the no-internet panel offers it. */
+  onRetry: () => void;
+  /** Where the loading animation sits, as a share of the screen height below the card's top. */
+  loadingTop?: number;
+  /** The no-internet panel's look: 2 is light on dark. */
+  noInternetVariant?: number;
+  children: ReactNode;
+}
+
+// The card content of a detail screen in order of precedence: the loading animation while its
+// request runs, else the no-internet panel while there is no connection, else the content.
+export function DetailState({
+  loading,
+  onRetry,
+  loadingTop = 0.3,
+  noInternetVariant,
+  children,
+}: DetailStateProps) {
+  const { height } = useViewport();
+  const noInternet = useWatch(AppProvider, (holder) => holder.noInternet);
+  if (loading) {
+    return (
+      <View style={{ marginTop: height * loadingTop, alignItems: 'center' }}>
+        <LoadingWidget />
+      </View>
+    );
+  }
+  if (noInternet) return <NoInternet onRetry={onRetry} variant={noInternetVariant} />;
+  return <>{children}</>;
+}
+
+const useStyles = scaledStyles(() => ({
+  screen: { flex: 1, backgroundColor: '#FAFCFF' },
+  bar: { paddingHorizontal: w(16) },
+  card: {
+    flex: 1,
+    overflow: 'hidden',
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 48,
+    borderTopRightRadius: 48,
+    ...SHADOW.itemSettingShadow,
+  },
+  content: { flex: 1, paddingTop: h(8) },
+}));
