@@ -37,7 +37,8 @@ test.describe('with the location granted', () => {
   test('shows −20.0 °C indoors for a second, then the battery minus the offset', async ({
     page,
   }) => {
-    await page.goto('/?battery=30');
+    // Not waiting for the page's pictures: the −20.0 phase lasts one second only.
+    await page.goto('/?battery=30', { waitUntil: 'commit' });
     await expect(page.getByLabel('Indoor: -20.0 °C')).toBeVisible();
     await expect(page.getByLabel('Indoor: 26.0 °C')).toBeVisible();
   });
@@ -84,6 +85,7 @@ test('without the permission, explains, then shows the default place and the loc
   await page.goto('/');
   await expect(page.getByText('Notice')).toBeVisible();
   await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByText('Notice')).toBeHidden();
 
   await expect(page.getByRole('button', { name: /^New York, New York/ })).toBeVisible();
   await expect(page.getByText(/Allow location access/)).toBeVisible();
