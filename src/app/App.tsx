@@ -10,13 +10,11 @@ import { debugLog, errorText } from '@/common/debugLog';
 import { localeTag, resolveLocale } from '@/localization/locales';
 import { useWatch } from '@/provider/holders';
 import { LocaleProvider } from '@/provider/LocaleProvider';
-import { CalibrationScreen } from '@/screens/calibration/CalibrationScreen';
-import { HomeScreen } from '@/screens/home/HomeScreen';
-import { followsLanguage } from './followsLanguage';
 import { LoadingOverlayHost } from './LoadingOverlay';
 import { navigationRef, type RootStackParamList } from './navigation';
 import { lockPortrait } from './orientation';
 import { ViewportProvider } from './scale';
+import { SCREENS } from './screens';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 // The name the operating system shows for the app's task (and the browser for its tab).
@@ -25,12 +23,6 @@ const APP_TITLE = 'Weather App';
 const MAX_WEB_FRAME_WIDTH = 430;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-// Every screen, each redrawn when the language changes.
-const SCREENS = {
-  Home: followsLanguage(HomeScreen),
-  Calibration: followsLanguage(CalibrationScreen),
-};
 
 function ScreenLayout({ children }: { children: ReactNode }) {
   return <ScreenErrorBoundary>{children}</ScreenErrorBoundary>;

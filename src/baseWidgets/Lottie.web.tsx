@@ -1,8 +1,17 @@
-import { setWasmUrl } from '@lottiefiles/dotlottie-react';
+import type LottieView from 'lottie-react-native';
+import { lazy, Suspense, type ComponentProps } from 'react';
+import { View } from 'react-native';
 
-// The web player draws through a WebAssembly module that it would otherwise fetch from a CDN; the
-// web build serves its own copy at the site root (copied into public/ at install), so animations
-// also play without internet.
-setWasmUrl('/dotlottie-player.wasm');
+type LottieProps = ComponentProps<typeof LottieView>;
 
-export { default as Lottie } from 'lottie-react-native';
+// The web player is large, so it is loaded when the first animation is drawn rather than with the
+// first screen; until then the animation's place stays empty.
+const LazyLottie = lazy(() => import('./lottiePlayer'));
+
+export function Lottie(props: LottieProps) {
+  return (
+    <Suspense fallback={<View style={props.style} />}>
+      <LazyLottie {...props} />
+    </Suspense>
+  );
+}
