@@ -14,10 +14,16 @@ const config: ExpoConfig = {
   slug: 'tempiro',
   version: '0.1.0',
   orientation: 'portrait',
+  icon: './assets/images/logo.png',
   userInterfaceStyle: 'light',
   android: { package: settings.appPackage },
   ios: { bundleIdentifier: settings.appPackage, supportsTablet: false },
-  web: { bundler: 'metro', output: 'single', name: settings.appName },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: settings.appName,
+    favicon: './assets/images/logo.png',
+  },
   plugins: ['expo-screen-orientation'],
 };
 

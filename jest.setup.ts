@@ -24,6 +24,8 @@ jest.mock('@/platform/notifications', () =>
 );
 jest.mock('@/platform/remoteConfig', () => jest.requireActual('@/platform/remoteConfig/index.ts'));
 jest.mock('@/platform/geocoder', () => jest.requireActual('@/platform/geocoder/index.ts'));
+jest.mock('@/platform/compass', () => jest.requireActual('@/platform/compass/index.ts'));
+jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/index.tsx'));
 // The debug log is the console; keep test output quiet while letting tests read the lines.
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 

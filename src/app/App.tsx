@@ -70,6 +70,18 @@ export function App() {
         >
           <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={ScreenLayout}>
             <Stack.Screen name="Home" component={SCREENS.Home} />
+            <Stack.Screen name="SearchLocation" component={SCREENS.SearchLocation} />
+            <Stack.Screen name="WeatherForecast" component={SCREENS.WeatherForecast} />
+            <Stack.Screen name="Preciptiation" component={SCREENS.Preciptiation} />
+            <Stack.Screen name="SnowFall" component={SCREENS.SnowFall} />
+            <Stack.Screen name="WindSpeed" component={SCREENS.WindSpeed} />
+            <Stack.Screen name="WaveScreen" component={SCREENS.WaveScreen} />
+            <Stack.Screen name="AirQualityScreenV2" component={SCREENS.AirQualityScreenV2} />
+            <Stack.Screen name="PollenScreen" component={SCREENS.PollenScreen} />
+            <Stack.Screen name="VisibilityScreen" component={SCREENS.VisibilityScreen} />
+            <Stack.Screen name="SunTimeScreen" component={SCREENS.SunTimeScreen} />
+            <Stack.Screen name="CompassScreen" component={SCREENS.CompassScreen} />
+            <Stack.Screen name="WeatherRadarWebview" component={SCREENS.WeatherRadarWebview} />
             <Stack.Screen name="Calibration" component={SCREENS.Calibration} />
           </Stack.Navigator>
         </NavigationContainer>

@@ -27,4 +27,66 @@ export const SCREENS = {
       import('@/screens/calibration/CalibrationScreen').then((module) => module.CalibrationScreen),
     ),
   ),
+  SearchLocation: followsLanguage(
+    loadedWhenOpened(() =>
+      import('@/screens/searchLocation/SearchLocation').then((module) => module.SearchLocation),
+    ),
+  ),
+  WeatherForecast: followsLanguage(
+    loadedWhenOpened(() =>
+      import('@/screens/weatherForecast/WeatherForecast').then((module) => module.WeatherForecast),
+    ),
+  ),
+  Preciptiation: followsLanguage(
+    loadedWhenOpened(() =>
+      import('@/screens/hourlyCharts/HourlyChartScreen').then((module) => module.Preciptiation),
+    ),
+  ),
+  SnowFall: followsLanguage(
+    loadedWhenOpened(() =>
+      import('@/screens/hourlyCharts/HourlyChartScreen').then((module) => module.SnowFall),
+    ),
+  ),
+  WindSpeed: followsLanguage(
+    loadedWhenOpened(() =>
+      import('@/screens/hourlyCharts/HourlyChartScreen').then((module) => module.WindSpeed),
+    ),
+  ),
+  WaveScreen: followsLanguage(
+    loadedWhenOpened(() =>
+      import('@/screens/hourlyCharts/HourlyChartScreen').then((module) => module.WaveScreen),
+    ),
+  ),
+  AirQualityScreenV2: followsLanguage(
+    loadedWhenOpened(() =>
+      import('@/screens/air_quality/AirQualityScreenV2').then(
+        (module) => module.AirQualityScreenV2,
+      ),
+    ),
+  ),
+  PollenScreen: followsLanguage(
+    loadedWhenOpened(() =>
+      import('@/screens/pollen/PollenScreen').then((module) => module.PollenScreen),
+    ),
+  ),
+  VisibilityScreen: followsLanguage(
+    loadedWhenOpened(() =>
+      import('@/screens/visibility/VisibilityScreen').then((module) => module.VisibilityScreen),
+    ),
+  ),
+  SunTimeScreen: followsLanguage(
+    loadedWhenOpened(() =>
+      import('@/screens/sunTime/SunTimeScreen').then((module) => module.SunTimeScreen),
+    ),
+  ),
+  CompassScreen: followsLanguage(
+    loadedWhenOpened(() =>
+      import('@/screens/compass/CompassScreen').then((module) => module.CompassScreen),
+    ),
+  ),
+  WeatherRadarWebview: followsLanguage(
+    loadedWhenOpened(() =>
+      import('@/screens/radar/WeatherRadarWebview').then((module) => module.WeatherRadarWebview),
+    ),
+  ),
 };

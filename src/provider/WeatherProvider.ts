@@ -124,12 +124,12 @@ export function addressText(subAdministrativeArea = '', administrativeArea = '')
   );
 }
 
-// An operation that ends in failure although nobody waits for it: the rejection is marked as
-// handled, so it never surfaces as an unhandled one.
-function quietFailure(message: string): Promise<never> {
-  const failure = Promise.reject(new Error(message));
-  failure.catch(() => undefined);
-  return failure;
+// An operation that may end in failure although its callers do not wait for it: the promise it
+// returns is marked as handled, so the failure never surfaces as an unhandled rejection, while a
+// caller that does wait still sees it.
+function quietly(operation: Promise<void>): Promise<void> {
+  operation.catch(() => undefined);
+  return operation;
 }
 
 type Family = RequestFamily | 'address';
@@ -340,7 +340,11 @@ export class WeatherProvider extends ChangeNotifier {
 
   // The current air quality. A failure keeps the previous point and ends the operation in failure,
   // which nobody waits for.
-  async getAirQuality(position?: GeoPosition): Promise<void> {
+  getAirQuality(position?: GeoPosition): Promise<void> {
+    return quietly(this.requestAirQuality(position));
+  }
+
+  private async requestAirQuality(position?: GeoPosition): Promise<void> {
     const family = 'call_api_air_quality';
     const failureMessage = 'Failed to load weather';
     const { place, latitude, longitude, events, ticket } = this.begin(family, position);
@@ -376,7 +380,7 @@ export class WeatherProvider extends ChangeNotifier {
     }
     if (this.finished(family, ticket)) this.airQualityLoading = false;
     this.notifyListeners();
-    if (failure !== undefined) return quietFailure(failureMessage);
+    if (failure !== undefined) throw new Error(failureMessage);
   }
 
   // The current pollen levels. Any failure, including the null values the service sends outside
@@ -413,7 +417,11 @@ export class WeatherProvider extends ChangeNotifier {
 
   // The visibility of the present hour at the location. A failure keeps the previous value and
   // ends the operation in failure, which nobody waits for.
-  async getVisibility(position?: GeoPosition): Promise<void> {
+  getVisibility(position?: GeoPosition): Promise<void> {
+    return quietly(this.requestVisibility(position));
+  }
+
+  private async requestVisibility(position?: GeoPosition): Promise<void> {
     const family = 'call_api_visibility';
     const failureMessage = 'Failed to load _visibility';
     const { place, latitude, longitude, events, ticket } = this.begin(family, position);
@@ -446,7 +454,7 @@ export class WeatherProvider extends ChangeNotifier {
     }
     if (this.finished(family, ticket)) this.visibilityLoading = false;
     this.notifyListeners();
-    if (failure !== undefined) return quietFailure(failureMessage);
+    if (failure !== undefined) throw new Error(failureMessage);
   }
 
   // Two days of wave height. Any failure leaves no wave data.

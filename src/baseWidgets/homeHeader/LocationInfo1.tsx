@@ -4,17 +4,17 @@ import { scaledStyles, w } from '@/app/scale';
 import { AnimationButton } from '@/baseWidgets/AnimationButton';
 import { TextBase } from '@/baseWidgets/TextBase';
 import { assetSource } from '@/common/assets';
-import { showToastMessage } from '@/common/functions/navigation';
 import { localTrans } from '@/localization/LocalizationManager';
 import { useWatch } from '@/provider/holders';
+import { naviagteChooseAddress } from '@/screens/searchLocation/naviagteChooseAddress';
 import { WeatherProvider } from '@/provider/WeatherProvider';
 
 // Shown, in every language, while no address is known.
 const NO_ADDRESS = 'Location has not been determined';
 
-// The place search opens from the address line.
+// The place search opens from the address line, with nothing to tell afterwards.
 function openLocationSearch(): void {
-  showToastMessage(localTrans('feature_coming_soon'));
+  naviagteChooseAddress();
 }
 
 // The app's name and, under it, the address of the current place (a tap opens the place search),

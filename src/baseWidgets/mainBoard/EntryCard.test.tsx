@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { installTable } from '@test/translations';
-import { showToastMessage } from '@/common/functions/navigation';
+import { navigate, showToastMessage } from '@/common/functions/navigation';
 import { HomeWidget } from './HomeWidget';
 import { WeatherRadar } from './WeatherRadar';
 
 jest.mock('@/common/functions/navigation', () => ({
   ...jest.requireActual('@/common/functions/navigation'),
+  navigate: jest.fn(),
   showToastMessage: jest.fn(),
 }));
 
@@ -19,18 +19,20 @@ beforeAll(async () => {
   });
 });
 
-beforeEach(() => jest.mocked(showToastMessage).mockClear());
+beforeEach(() => jest.clearAllMocks());
 
 describe('entry cards', () => {
-  it.each<[string, ComponentType, string, string]>([
-    ['WeatherRadar', WeatherRadar, 'Weather radar', 'weather_radar'],
-    ['HomeWidget', HomeWidget, 'Widgets', 'home_widget'],
-  ])('%s logs its event and says its page is coming', (_name, Card, label, event) => {
-    const { fakes } = renderWithProviders(<Card />);
+  it('the radar card logs its event and opens the radar page', () => {
+    const { fakes } = renderWithProviders(<WeatherRadar />);
+    fireEvent.press(screen.getByRole('button', { name: 'Weather radar' }));
+    expect(fakes.analytics.events).toEqual([['weather_radar']]);
+    expect(navigate).toHaveBeenCalledWith('WeatherRadarWebview');
+  });
 
-    fireEvent.press(screen.getByRole('button', { name: label }));
-
-    expect(fakes.analytics.events).toEqual([[event]]);
+  it('the widget card logs its event and says its page is coming', () => {
+    const { fakes } = renderWithProviders(<HomeWidget />);
+    fireEvent.press(screen.getByRole('button', { name: 'Widgets' }));
+    expect(fakes.analytics.events).toEqual([['home_widget']]);
     expect(jest.mocked(showToastMessage).mock.calls).toEqual([['Coming soon']]);
   });
 });

@@ -1,10 +1,10 @@
 import { FireBase } from '@/common/firebase/FireBase';
-import { showToastMessage } from '@/common/functions/navigation';
+import { navigate } from '@/common/functions/navigation';
 import { localTrans } from '@/localization/LocalizationManager';
 import { EntryCard } from './EntryCard';
 
-// Where the radar page opens; it is not in the stack yet, so the user is told it is coming.
-const openWeatherRadar = (): void => showToastMessage(localTrans('feature_coming_soon'));
+// The radar page opens from the card.
+const openWeatherRadar = (): void => navigate('WeatherRadarWebview');
 
 // The entry card of the weather radar, its animation stretched over the picture.
 export function WeatherRadar() {

@@ -2,12 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { installTable } from '@test/translations';
 import { showInterMax } from '@/ads/applovin/inter';
-import { showToastMessage } from '@/common/functions/navigation';
+import { navigate } from '@/common/functions/navigation';
 import { AppProvider } from '@/provider/AppProvider';
 import { FEATURES, Features } from './Features';
 
 jest.mock('@/common/functions/navigation', () => ({
   ...jest.requireActual('@/common/functions/navigation'),
+  navigate: jest.fn(),
   showToastMessage: jest.fn(),
 }));
 jest.mock('@/ads/applovin/inter', () => ({
@@ -42,13 +43,17 @@ describe('Features', () => {
   });
 
   it.each([
-    ['pollen', false],
-    ['wave', false],
-    ['snow_fall', false],
-    ['air_quality', true],
-    ['compass', true],
-    ['weather_forecast', true],
-  ])('a tap on %s goes through the interstitial: %p', async (key, throughInterstitial) => {
+    ['pollen', false, 'PollenScreen'],
+    ['wave', false, 'WaveScreen'],
+    ['snow_fall', false, 'SnowFall'],
+    ['air_quality', true, 'AirQualityScreenV2'],
+    ['compass', true, 'CompassScreen'],
+    ['weather_forecast', true, 'WeatherForecast'],
+    ['visibility', true, 'VisibilityScreen'],
+    ['precipitation', true, 'Preciptiation'],
+    ['sun_time', true, 'SunTimeScreen'],
+    ['wind', true, 'WindSpeed'],
+  ])('a tap on %s (interstitial: %p) opens %s', async (key, throughInterstitial, screenName) => {
     const app = new AppProvider();
     const { fakes } = renderWithProviders(<Features />, { holders: { app } });
     await act(async () => {
@@ -59,7 +64,7 @@ describe('Features', () => {
     expect(fakes.analytics.events).toEqual(
       expect.arrayContaining([[key], [`drop_user_${key}`, { param: '' }]]),
     );
-    expect(showToastMessage).toHaveBeenCalledWith('Coming soon');
+    expect(navigate).toHaveBeenCalledWith(screenName);
   });
 
   it('reports the funnel step of a card once per installation, the event every time', async () => {

@@ -45,11 +45,22 @@ type ScreenWithoutParameters = {
 }[keyof RootStackParamList];
 
 // The detail screen each feature opens.
-const FEATURE_SCREENS: Partial<Record<FeatureKey, ScreenWithoutParameters>> = {};
+const FEATURE_SCREENS: Record<FeatureKey, ScreenWithoutParameters> = {
+  compass: 'CompassScreen',
+  air_quality: 'AirQualityScreenV2',
+  visibility: 'VisibilityScreen',
+  pollen: 'PollenScreen',
+  precipitation: 'Preciptiation',
+  sun_time: 'SunTimeScreen',
+  weather_forecast: 'WeatherForecast',
+  wind: 'WindSpeed',
+  snow_fall: 'SnowFall',
+  wave: 'WaveScreen',
+};
 
-// Opens the detail screen of a feature; a feature without a screen says it is coming soon.
-export function handleNavigateFeature(key: FeatureKey): void {
-  const screen = FEATURE_SCREENS[key];
+// Opens the detail screen of a feature; a key without a screen says it is coming soon.
+export function handleNavigateFeature(key: string): void {
+  const screen = FEATURE_SCREENS[key as FeatureKey] as ScreenWithoutParameters | undefined;
   if (screen === undefined) showToastMessage(localTrans('feature_coming_soon'));
   else navigate(screen);
 }

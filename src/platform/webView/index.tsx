@@ -1,0 +1,31 @@
+import { useEffect, useEffectEvent, type CSSProperties } from 'react';
+import type { WebViewProps } from './types';
+
+// Screen readers hear what this frame is: a browser frame standing in for the in-app web view.
+const WEB_FRAME_NOTE = 'Web page in a browser frame (the web stand-in for the in-app web view)';
+
+// The frame fills its box, which lays out its children in a column.
+const FRAME_STYLE: CSSProperties = { flexGrow: 1, minHeight: 0, width: '100%', border: 0 };
+
+// On the web the page sits in an iframe. A page of another site keeps itself to itself: its parent
+// sees only the frame's load events. So the start is reported when the address is set and the end
+// at every load of the frame, under the address that was set, since the frame's own address cannot
+// be read. What the frame cannot tell: the links followed inside it (no navigation request is ever
+// asked, so nothing can be refused), the loading progress and the failed loads.
+export function WebBox({ url, onPageStarted, onPageFinished }: WebViewProps) {
+  // A new callback from the parent is no new page.
+  const pageStarted = useEffectEvent(onPageStarted);
+  useEffect(() => {
+    pageStarted(url);
+  }, [url]);
+  return (
+    <iframe
+      src={url}
+      title={WEB_FRAME_NOTE}
+      aria-label={WEB_FRAME_NOTE}
+      allow="autoplay; fullscreen"
+      style={FRAME_STYLE}
+      onLoad={() => onPageFinished(url)}
+    />
+  );
+}

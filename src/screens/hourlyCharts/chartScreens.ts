@@ -1,0 +1,124 @@
+import { localTrans } from '@/localization/LocalizationManager';
+import type { TranslationKey } from '@/localization/translationAssets';
+import type { WeatherProvider } from '@/provider/WeatherProvider';
+import { leftTitleBands, leftTitleShared, type LeftAxisRule } from './chartAxis';
+import type { TooltipStyle } from './HourlyChart';
+
+// What tells the four hourly chart screens apart; everything else they share.
+export interface ChartScreenConfig {
+  title(): string;
+  /** The screen's hourly series as the provider holds it. */
+  series(weather: WeatherProvider): readonly number[] | undefined;
+  /** The location's present time (unix seconds) the current hour is read from. */
+  currentTime(weather: WeatherProvider): number | undefined;
+  loading(weather: WeatherProvider): boolean;
+  /** The provider operation that loads the series. */
+  request: 'getHourData' | 'getWaveHeight';
+  /** Whether the first request is made as the screen is created or after its first frame. */
+  requestOnOpen: 'atCreation' | 'afterFirstFrame';
+  /** Whether retry names the current position instead of leaving the choice to the provider. */
+  retryWithCurrentPosition: boolean;
+  /** Follows the value in the value row. */
+  suffix: string;
+  /** Labels the chart box. */
+  unit: string;
+  /** A value strictly above it is a warning. */
+  threshold: number;
+  warningKey: TranslationKey;
+  /** Whether the chart box stays, empty, when there is no day of values. */
+  boxWithoutDay: boolean;
+  /** Whether a day without any value above 0 reads as "no data here". */
+  zeroDayIsNoData: boolean;
+  leftAxis: LeftAxisRule;
+  tooltip: TooltipStyle;
+  /** #RRGGBB */
+  color: string;
+  /** Whether the banner slot sits at the card's bottom. */
+  banner: boolean;
+  back: 'first' | 'previous';
+}
+
+const CYAN_BLUE = '#1FA2E8';
+const ORANGE = '#FF9A1F';
+const GREEN = '#22B45E';
+
+// The three series of the hourly request share their request, loading flag and time.
+const hourRequest = {
+  currentTime: (weather: WeatherProvider) => weather.currentTime,
+  loading: (weather: WeatherProvider) => weather.weatherLoading,
+  request: 'getHourData',
+  retryWithCurrentPosition: false,
+  banner: true,
+  back: 'first',
+} as const;
+
+export const CHART_SCREENS = {
+  Preciptiation: {
+    ...hourRequest,
+    title: () => localTrans('precipitation'),
+    series: (weather) => weather.precipitationData?.precipitation,
+    requestOnOpen: 'afterFirstFrame',
+    suffix: ' mm',
+    unit: 'mm',
+    threshold: 5.0,
+    warningKey: 'precipitation_warn',
+    boxWithoutDay: true,
+    zeroDayIsNoData: false,
+    leftAxis: leftTitleShared,
+    tooltip: 'chartDefault',
+    color: CYAN_BLUE,
+  },
+  SnowFall: {
+    ...hourRequest,
+    title: () => localTrans('snow_fall'),
+    series: (weather) => weather.snowFallData?.snowfall,
+    requestOnOpen: 'atCreation',
+    suffix: ' cm',
+    unit: 'cm',
+    threshold: 10.0,
+    warningKey: 'snow_warning',
+    boxWithoutDay: false,
+    zeroDayIsNoData: false,
+    leftAxis: leftTitleBands,
+    tooltip: 'chartDefault',
+    color: ORANGE,
+  },
+  WindSpeed: {
+    ...hourRequest,
+    title: () => localTrans('wind'),
+    series: (weather) => weather.windSpeedData?.windSpeed10m,
+    requestOnOpen: 'afterFirstFrame',
+    suffix: ' Km/h',
+    unit: 'Km/h',
+    threshold: 15.0,
+    warningKey: 'wind_warning',
+    boxWithoutDay: false,
+    zeroDayIsNoData: false,
+    leftAxis: leftTitleShared,
+    tooltip: 'whiteBordered',
+    color: GREEN,
+  },
+  WaveScreen: {
+    // The wave screen's title is not translated.
+    title: () => 'Wave',
+    series: (weather) => weather.waveData?.waveHeight,
+    currentTime: (weather) => weather.weatherData?.current.time,
+    loading: (weather) => weather.waveLoading,
+    request: 'getWaveHeight',
+    requestOnOpen: 'afterFirstFrame',
+    retryWithCurrentPosition: true,
+    suffix: ' m',
+    unit: 'm',
+    threshold: 6.0,
+    warningKey: 'wave_warning',
+    boxWithoutDay: false,
+    zeroDayIsNoData: true,
+    leftAxis: leftTitleShared,
+    tooltip: 'chartDefault',
+    color: CYAN_BLUE,
+    banner: false,
+    back: 'previous',
+  },
+} satisfies Record<string, ChartScreenConfig>;
+
+export type ChartScreenName = keyof typeof CHART_SCREENS;

@@ -1,0 +1,92 @@
+import { Image } from 'expo-image';
+import { useEffect } from 'react';
+import { ScrollView, View } from 'react-native';
+import { h, scaledStyles, w } from '@/app/scale';
+import { DetailScaffold, DetailState } from '@/baseWidgets/DetailScaffold';
+import { TextBase } from '@/baseWidgets/TextBase';
+import { assetSource } from '@/common/assets';
+import { localTrans } from '@/localization/LocalizationManager';
+import type { PollenData } from '@/models/PollenData';
+import { useRead, useWatch } from '@/provider/holders';
+import { WeatherProvider } from '@/provider/WeatherProvider';
+import { naviagteChooseAddress } from '@/screens/searchLocation/naviagteChooseAddress';
+import { AllergyLevel } from './AllergyLevel';
+import { needsWarning, POLLEN_TYPES, pollenAdvice } from './pollen';
+
+// The screen's title and header are these fixed texts in every language.
+const TITLE = 'Pollen';
+const HEADER = ' Allergy Level';
+// No translation key names the warning mark; screen readers get this fixed word.
+const WARNING_LABEL = 'Warning';
+
+function NoData() {
+  return (
+    <View>
+      <TextBase text="--" size={20} align="center" />
+      <TextBase text={localTrans('data_not_available')} size={20} align="center" />
+    </View>
+  );
+}
+
+function Levels({ data }: { data: PollenData }) {
+  const styles = useStyles();
+  return (
+    <View>
+      <View style={styles.header}>
+        <TextBase text={HEADER} size={16} weight="600" />
+        {needsWarning(data) && (
+          <Image
+            source={assetSource('assets/icons/ic_warning_red.svg')}
+            style={styles.warning}
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={WARNING_LABEL}
+          />
+        )}
+      </View>
+      {POLLEN_TYPES.map(({ name, icon, level }) => (
+        <AllergyLevel key={name} name={name} level={level(data)} icon={icon} />
+      ))}
+    </View>
+  );
+}
+
+// The pollen level of six types at the current position, each on a five-segment scale, with
+// advice for people sensitive to pollen.
+export function PollenScreen() {
+  const styles = useStyles();
+  const weather = useRead(WeatherProvider);
+  const data = useWatch(WeatherProvider, (holder) => holder.pollenData);
+  const loading = useWatch(WeatherProvider, (holder) => holder.pollenLoading);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void weather.getPollen());
+    return () => cancelAnimationFrame(frame);
+  }, [weather]);
+
+  return (
+    <DetailScaffold
+      title={TITLE}
+      back="previous"
+      onMap={() => naviagteChooseAddress((position) => void weather.getPollen(position))}
+      banner="none"
+    >
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <DetailState loading={loading} onRetry={() => void weather.getPollen()}>
+          {data === undefined ? <NoData /> : <Levels data={data} />}
+        </DetailState>
+        {/* The advice follows the data held, also while a new request runs or the phone is offline. */}
+        <View style={styles.advice}>
+          <TextBase text={pollenAdvice(data)} size={12} align="center" />
+        </View>
+      </ScrollView>
+    </DetailScaffold>
+  );
+}
+
+const useStyles = scaledStyles(() => ({
+  scroll: { flexGrow: 1, paddingTop: h(16), paddingBottom: h(24) },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  warning: { width: w(20), height: w(20), marginLeft: w(4) },
+  advice: { marginTop: h(12), paddingHorizontal: w(24) },
+}));

@@ -1,0 +1,58 @@
+import type { PicturePath } from '@/common/assets';
+import type { PollenData } from '@/models/PollenData';
+
+// The pollen types in display order: a fixed name in every language, the icon and the level.
+export const POLLEN_TYPES: readonly {
+  name: string;
+  icon: PicturePath;
+  level: (data: PollenData) => number;
+}[] = [
+  { name: 'Alder', icon: 'assets/icons/alder.svg', level: (data) => data.alderLevel },
+  { name: 'Birch', icon: 'assets/icons/birch.svg', level: (data) => data.birchLevel },
+  { name: 'Grass', icon: 'assets/icons/grass.svg', level: (data) => data.grassLevel },
+  { name: 'Mugwort', icon: 'assets/icons/mugwort.svg', level: (data) => data.mugwortLevel },
+  { name: 'Olive', icon: 'assets/icons/olive.svg', level: (data) => data.oliveLevel },
+  { name: 'Ragweed', icon: 'assets/icons/ragweed.svg', level: (data) => data.ragweedLevel },
+];
+
+const GREEN = '#00E600';
+const LEVEL_COLOURS: Readonly<Record<number, string>> = {
+  0: GREEN,
+  1: GREEN,
+  2: '#FFD900',
+  3: '#FF7D00',
+  4: '#FF2500',
+  5: '#CC1E00',
+};
+
+// The colour of a pollen level, for its filled segments and marker dot; green for any value
+// outside 0 to 5.
+export function getColorLevel(level: number): string {
+  return LEVEL_COLOURS[level] ?? GREEN;
+}
+
+// The colour of the segments a level has not reached.
+export const UNFILLED_COLOUR = '#E3E3E3';
+
+// The levels of the six types, in display order.
+export function levelsOf(data: PollenData): number[] {
+  return POLLEN_TYPES.map(({ level }) => level(data));
+}
+
+// Whether any type is at level 3 or more, which the header marks with a warning.
+export function needsWarning(data: PollenData): boolean {
+  return levelsOf(data).some((level) => level > 2);
+}
+
+// The advice line for the levels held: the highest level decides; nothing without data.
+export function pollenAdvice(data: PollenData | undefined): string {
+  if (data === undefined) return '';
+  const highest = Math.max(...levelsOf(data));
+  if (highest >= 4) {
+    return 'Alert! Level 4 (High) - 5 (Very High). Consider staying indoors if you are sensitive to pollen';
+  }
+  if (highest === 3) {
+    return 'Safety Notice: Level 3 (Moderate). Moderate levels of pollen; Some individuals may experience mild sensitivity.';
+  }
+  return "Safety Alert: Level 1 (Very Low) - 2 (Low). It's safe for individuals sensitive to pollen.";
+}

@@ -1,0 +1,365 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
+import { fakeGeocoder, fakeLocation } from '@test/platformFakes';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { installTable } from '@test/translations';
+import * as navigation from '@/common/functions/navigation';
+import type { GeoPosition } from '@/models/GeoPosition';
+import type { Geocoder, GeocodedPlace, Placemark } from '@/platform/geocoder/types';
+import { AppProvider } from '@/provider/AppProvider';
+import { WeatherProvider } from '@/provider/WeatherProvider';
+import { naviagteChooseAddress } from './naviagteChooseAddress';
+import { SearchLocation } from './SearchLocation';
+
+jest.mock('@/common/functions/navigation', () => ({
+  ...jest.requireActual('@/common/functions/navigation'),
+  pop: jest.fn(),
+  showToastMessage: jest.fn(),
+}));
+
+const TEXTS = {
+  search_location: 'Search location',
+  your_location: 'Enter a city or place',
+  no_data_search: 'No places found',
+  current_location: 'Use my current location',
+  location_permission_disable: 'Location services are off.',
+  loading: 'Loading…',
+  disable_mobile_data: 'No internet connection',
+  turn_on_mobile_data: 'Turn on mobile data or Wi-Fi.',
+};
+
+const NOW = Date.UTC(2026, 11, 21, 10, 20);
+const PARIS: GeocodedPlace = { latitude: 48.8566, longitude: 2.3522 };
+const PARIS_RECORD: Placemark = {
+  subAdministrativeArea: 'Paris',
+  administrativeArea: 'Île-de-France',
+  country: 'France',
+};
+
+interface Opening {
+  geocoder?: Geocoder;
+  location?: ReturnType<typeof fakeLocation>;
+  callback?: (position: GeoPosition) => void;
+  app?: AppProvider;
+}
+
+function open({ geocoder = fakeGeocoder(), location = fakeLocation(), callback, app }: Opening) {
+  const weather = new WeatherProvider();
+  const adopt = jest.spyOn(weather, 'updateCurrentPosition').mockResolvedValue();
+  // The opener leaves its callback and pushes the screen, which takes the callback as it mounts.
+  naviagteChooseAddress(callback);
+  const props = {
+    route: { key: 'search', name: 'SearchLocation' },
+    navigation: {},
+  } as unknown as Parameters<typeof SearchLocation>[0];
+  const rendered = renderWithProviders(<SearchLocation {...props} />, {
+    holders: { weather, app },
+    fakes: { geocoder, location },
+  });
+  return { ...rendered, adopt };
+}
+
+const field = () => screen.getByLabelText('Search location');
+const CURRENT_LOCATION = { name: 'Use my current location' };
+const currentLocationButton = () => screen.getByRole('button', CURRENT_LOCATION);
+const shownCurrentLocationButton = () => screen.queryByRole('button', CURRENT_LOCATION) !== null;
+const rowNames = () =>
+  screen
+    .queryAllByRole('button')
+    .map((button) => button.props.accessibilityLabel as string)
+    .filter((name) => name !== 'Back' && name !== CURRENT_LOCATION.name);
+
+async function type(text: string, then = 500) {
+  fireEvent.changeText(field(), text);
+  await act(() => jest.advanceTimersByTimeAsync(then));
+}
+
+// A geocoder whose forward searches wait until the test answers them, one by one by text.
+function answeringGeocoder() {
+  const waiting = new Map<string, (places: GeocodedPlace[]) => void>();
+  const geocoder: Geocoder = {
+    locationsFromAddress: (text) => new Promise((resolve) => waiting.set(text, resolve)),
+    placemarksFromCoordinates: async (latitude) => [{ country: `Country at ${latitude}` }],
+  };
+  const answer = (text: string, places: GeocodedPlace[]) =>
+    act(async () => waiting.get(text)?.(places));
+  return { geocoder, answer };
+}
+
+beforeAll(async () => {
+  await installTable(TEXTS);
+});
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.setSystemTime(NOW);
+});
+
+describe('SearchLocation', () => {
+  it('opens with the field focused, its hint and the current-location button', () => {
+    open({});
+    expect(field().props.autoFocus).toBe(true);
+    expect(field().props.placeholder).toBe('Enter a city or place');
+    expect(shownCurrentLocationButton()).toBe(true);
+    expect(screen.queryByText('No places found')).toBeNull();
+  });
+
+  it('closes the keyboard on a tap outside the field', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    open({});
+
+    fireEvent(screen.getByText('Search location'), 'responderRelease');
+
+    expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('searches 500 ms after the last change, with the text of that moment', async () => {
+    const geocoder = fakeGeocoder({ '48.8566,2.3522': [PARIS_RECORD] }, { Paris: [PARIS] });
+    const search = jest.spyOn(geocoder, 'locationsFromAddress');
+    open({ geocoder });
+
+    await type('Par', 300);
+    await type('Paris', 499);
+    expect(search).not.toHaveBeenCalled();
+
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(search).toHaveBeenCalledTimes(1);
+    expect(search).toHaveBeenCalledWith('Paris');
+    expect(rowNames()).toEqual(['Paris, Île-de-France, France']);
+    expect(shownCurrentLocationButton()).toBe(false);
+  });
+
+  it.each([['Pa'], ['  Pa  '], [' P '], ['']])(
+    'does not search for %j and keeps the current-location button',
+    async (text) => {
+      const geocoder = fakeGeocoder();
+      const search = jest.spyOn(geocoder, 'locationsFromAddress');
+      open({ geocoder });
+
+      await type('Paris');
+      await type(text);
+
+      expect(search).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText('No places found')).toBeNull();
+      expect(shownCurrentLocationButton()).toBe(true);
+    },
+  );
+
+  it("labels each match from its first address record, in the geocoder's order", async () => {
+    const matches: [GeocodedPlace, Placemark[]][] = [
+      [{ latitude: 40.65, longitude: -73.95 }, [{ ...PARIS_RECORD, country: 'France' }, {}]],
+      [{ latitude: 40.71, longitude: -74 }, [{ administrativeArea: 'New York', country: 'US' }]],
+      [{ latitude: 40.6, longitude: -74.1 }, [{ subAdministrativeArea: 'Richmond County' }]],
+      [{ latitude: 0.5, longitude: 0.5 }, []],
+    ];
+    const records = Object.fromEntries(
+      matches.map(([place, found]) => [`${place.latitude},${place.longitude}`, found]),
+    );
+    open({ geocoder: fakeGeocoder(records, { York: matches.map(([place]) => place) }) });
+
+    await type('York');
+
+    expect(rowNames()).toEqual([
+      'Paris, Île-de-France, France',
+      'New York, US',
+      'Richmond County, ',
+      // A place without records shows an empty label; screen readers get its coordinates.
+      '0.5, 0.5',
+    ]);
+  });
+
+  it('looks up the addresses one match at a time', async () => {
+    const lookups: ((records: Placemark[]) => void)[] = [];
+    const geocoder: Geocoder = {
+      locationsFromAddress: async () => [PARIS, { latitude: 1, longitude: 2 }],
+      placemarksFromCoordinates: () => new Promise((resolve) => lookups.push(resolve)),
+    };
+    open({ geocoder });
+
+    await type('Paris');
+    expect(lookups).toHaveLength(1);
+
+    await act(async () => lookups[0]?.([PARIS_RECORD]));
+    expect(lookups).toHaveLength(2);
+    await act(async () => lookups[1]?.([{ country: 'Nowhere' }]));
+    expect(rowNames()).toEqual(['Paris, Île-de-France, France', 'Nowhere']);
+  });
+
+  it('shows "no_data_search" and logs when the geocoder finds nothing', async () => {
+    open({ geocoder: fakeGeocoder() });
+
+    await type('Xyzzy');
+
+    expect(screen.getByText('No places found')).toBeTruthy();
+    expect(shownCurrentLocationButton()).toBe(true);
+    expect(console.log).toHaveBeenCalledWith(
+      'Error searching for location: Error: No place matches "Xyzzy"',
+    );
+  });
+
+  it('drops an older search that finishes after the newer one', async () => {
+    const { geocoder, answer } = answeringGeocoder();
+    open({ geocoder });
+    await type('Paris');
+    await type('Berlin');
+
+    await answer('Berlin', [{ latitude: 52.52, longitude: 13.405 }]);
+    await answer('Paris', [PARIS]);
+
+    expect(rowNames()).toEqual(['Country at 52.52']);
+  });
+
+  it('keeps the newer search running when an older one finishes first', async () => {
+    const { geocoder, answer } = answeringGeocoder();
+    open({ geocoder });
+    await type('Paris');
+    await type('Berlin');
+
+    await answer('Paris', [PARIS]);
+    expect(screen.getByRole('progressbar', { name: 'Loading…' })).toBeTruthy();
+    expect(rowNames()).toEqual([]);
+
+    await answer('Berlin', [{ latitude: 52.52, longitude: 13.405 }]);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(rowNames()).toEqual(['Country at 52.52']);
+  });
+
+  it('drops the pending search when the screen closes', async () => {
+    const geocoder = fakeGeocoder();
+    const search = jest.spyOn(geocoder, 'locationsFromAddress');
+    const { unmount } = open({ geocoder });
+
+    fireEvent.changeText(field(), 'Paris');
+    unmount();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+
+    expect(search).not.toHaveBeenCalled();
+  });
+
+  it('adopts a chosen result as of now, tells the opener, then closes', async () => {
+    const steps: string[] = [];
+    const callback = jest.fn(() => steps.push('callback'));
+    const geocoder = fakeGeocoder({ '48.8566,2.3522': [PARIS_RECORD] }, { Paris: [PARIS] });
+    const { adopt } = open({ geocoder, callback });
+    adopt.mockImplementation(async () => void steps.push('adopt'));
+    jest.mocked(navigation.pop).mockImplementationOnce(() => void steps.push('close'));
+
+    await type('Paris');
+    const chosen = { ...PARIS, timestamp: Date.now() };
+    fireEvent.press(screen.getByRole('button', { name: 'Paris, Île-de-France, France' }));
+
+    expect(adopt).toHaveBeenCalledWith(chosen);
+    expect(callback).toHaveBeenCalledWith(chosen);
+    expect(steps).toEqual(['adopt', 'callback', 'close']);
+  });
+
+  it('adopts a result without a callback when the opener left none', async () => {
+    const geocoder = fakeGeocoder({}, { Paris: [PARIS] });
+    const { adopt } = open({ geocoder });
+
+    await type('Paris');
+    const chosen = { ...PARIS, timestamp: Date.now() };
+    fireEvent.press(screen.getByRole('button', { name: '48.8566, 2.3522' }));
+
+    expect(adopt).toHaveBeenCalledWith(chosen);
+    expect(navigation.pop).toHaveBeenCalledTimes(1);
+  });
+
+  type LocationCase = Partial<
+    Pick<ReturnType<typeof fakeLocation>, 'serviceEnabled' | 'permission' | 'answerToRequest'>
+  >;
+  it.each<[string, LocationCase, { asked: boolean; refused: boolean }]>([
+    ['the service is off', { serviceEnabled: false }, { asked: false, refused: true }],
+    ['the permission is granted', { permission: 'whileInUse' }, { asked: false, refused: false }],
+    [
+      'a denied permission is granted on asking',
+      { permission: 'denied', answerToRequest: 'always' },
+      { asked: true, refused: false },
+    ],
+    [
+      'a denied permission is refused again',
+      { permission: 'denied', answerToRequest: 'denied' },
+      { asked: true, refused: true },
+    ],
+    [
+      'a denied permission is refused for good',
+      { permission: 'denied', answerToRequest: 'deniedForever' },
+      { asked: true, refused: true },
+    ],
+    [
+      'the permission is denied forever',
+      { permission: 'deniedForever' },
+      { asked: false, refused: true },
+    ],
+    [
+      'the permission cannot be determined',
+      { permission: 'unableToDetermine' },
+      { asked: false, refused: false },
+    ],
+  ])('current location when %s', async (_case, device, { asked, refused }) => {
+    const location = Object.assign(fakeLocation(), device);
+    const request = jest.spyOn(location, 'requestPermission');
+    const callback = jest.fn();
+    const app = new AppProvider();
+    const { adopt } = open({ location, callback, app });
+
+    fireEvent.press(currentLocationButton());
+    await waitFor(() => expect(navigation.pop).toHaveBeenCalledTimes(1));
+
+    expect(request).toHaveBeenCalledTimes(asked ? 1 : 0);
+    if (refused) {
+      expect(navigation.showToastMessage).toHaveBeenCalledWith('Location services are off.');
+      expect(adopt).not.toHaveBeenCalled();
+      expect(callback).not.toHaveBeenCalled();
+    } else {
+      // Taken as of the choice, not of the device's fix.
+      const chosen = { latitude: 48.8566, longitude: 2.3522, timestamp: expect.any(Number) };
+      expect(navigation.showToastMessage).not.toHaveBeenCalled();
+      expect(adopt).toHaveBeenCalledWith(chosen);
+      expect(adopt.mock.calls[0]?.[0].timestamp).toBeGreaterThanOrEqual(NOW);
+      expect(callback).toHaveBeenCalledWith(chosen);
+    }
+    // Only a switched-off service is recorded in the app state.
+    expect(app.locationPermission).toBe(device.serviceEnabled === false ? 'denied' : undefined);
+  });
+
+  it('shows the loading indicator while locating and closes when no position comes', async () => {
+    const location = fakeLocation();
+    let fail: (error: Error) => void = () => undefined;
+    jest
+      .spyOn(location, 'getCurrentPosition')
+      .mockImplementation(() => new Promise((_resolve, reject) => (fail = reject)));
+    const { adopt } = open({ location });
+
+    fireEvent.press(currentLocationButton());
+    expect(await screen.findByRole('progressbar')).toBeTruthy();
+    expect(navigation.pop).not.toHaveBeenCalled();
+
+    await act(async () => fail(new Error('No fix')));
+
+    expect(navigation.pop).toHaveBeenCalledTimes(1);
+    expect(adopt).not.toHaveBeenCalled();
+    expect(console.log).toHaveBeenCalledWith('Getting the current location failed: Error: No fix');
+  });
+
+  it('closes once however often the current-location button is tapped', async () => {
+    open({});
+
+    fireEvent.press(currentLocationButton());
+    fireEvent.press(currentLocationButton());
+    await waitFor(() => expect(navigation.pop).toHaveBeenCalled());
+    await act(() => jest.advanceTimersByTimeAsync(100));
+
+    expect(navigation.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows only the no-internet notice while offline', () => {
+    const app = new AppProvider();
+    app.showSnackBarNoInternet();
+    open({ app });
+
+    expect(screen.getByText('No internet connection')).toBeTruthy();
+    expect(screen.queryByLabelText('Search location')).toBeNull();
+    expect(shownCurrentLocationButton()).toBe(false);
+  });
+});

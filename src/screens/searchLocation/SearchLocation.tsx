@@ -1,0 +1,280 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { useRef, useState, type ReactNode } from 'react';
+import { Keyboard, Platform, Pressable, ScrollView, TextInput, View } from 'react-native';
+import type { RootStackParamList } from '@/app/navigation';
+import { h, scaledStyles, sp, w } from '@/app/scale';
+import { DetailScaffold } from '@/baseWidgets/DetailScaffold';
+import { fontFileName } from '@/baseWidgets/fonts';
+import { LoadingWidget } from '@/baseWidgets/LoadingWidget';
+import { NoInternet } from '@/baseWidgets/NoInternet';
+import { TextBase } from '@/baseWidgets/TextBase';
+import { assetSource } from '@/common/assets';
+import { debugLog, errorText } from '@/common/debugLog';
+import { pop, showToastMessage } from '@/common/functions/navigation';
+import { localTrans } from '@/localization/LocalizationManager';
+import type { GeoPosition } from '@/models/GeoPosition';
+import { location } from '@/platform/location';
+import { AppProvider } from '@/provider/AppProvider';
+import { useRead, useWatch } from '@/provider/holders';
+import { WeatherProvider } from '@/provider/WeatherProvider';
+import type { LocationSearch } from './LocationSearch';
+import { takeChosenPlaceCallback } from './naviagteChooseAddress';
+import { useLocationSearch } from './useLocationSearch';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'SearchLocation'>;
+
+const ACCENT = '#7739FB';
+const HINT_GREY = '#9AA0AE';
+
+// Whether the search may use the device position. A switched-off location service is recorded in
+// the app state as a denied permission; a denied permission is asked for once. The answers
+// themselves are not recorded: the home screen keeps its own account of the permission.
+async function mayUseDevicePosition(app: AppProvider): Promise<boolean> {
+  if (!(await location.isServiceEnabled())) {
+    app.updateLocationPermission('denied');
+    return false;
+  }
+  let permission = await location.checkPermission();
+  if (permission === 'denied') permission = await location.requestPermission();
+  return permission !== 'denied' && permission !== 'deniedForever';
+}
+
+// A chosen place is taken as of the moment it is chosen.
+function chosenPosition(latitude: number, longitude: number): GeoPosition {
+  return { latitude, longitude, timestamp: Date.now() };
+}
+
+// Keeps the screen at the tallest height it has been laid out at, so an opening keyboard covers
+// the bottom of the screen instead of squeezing it.
+function KeepsTallestHeight({ children }: { children: ReactNode }) {
+  const styles = useStyles();
+  const [tallest, setTallest] = useState<number | undefined>(undefined);
+  return (
+    <View
+      style={styles.clip}
+      onLayout={({ nativeEvent }) => {
+        const { height } = nativeEvent.layout;
+        setTallest((before) => (before === undefined || height > before ? height : before));
+      }}
+    >
+      <View style={tallest === undefined ? styles.fill : { height: tallest }}>{children}</View>
+    </View>
+  );
+}
+
+// Only Android shrinks the app's view while the keyboard is up; iOS and the browsers lay the
+// keyboard over it, and a browser window may really get smaller.
+const KeyboardOverlays =
+  Platform.OS === 'android'
+    ? KeepsTallestHeight
+    : ({ children }: { children: ReactNode }) => <>{children}</>;
+
+function ResultRow({ result, onChoose }: { result: LocationSearch; onChoose: () => void }) {
+  const styles = useStyles();
+  // A place without address records has an empty label; screen readers get its coordinates.
+  const label = result.address || `${result.latitude}, ${result.longitude}`;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onChoose}
+      style={styles.row}
+    >
+      <Image
+        source={assetSource('assets/icons/ic_location_grey.svg')}
+        style={styles.rowIcon}
+        accessible={false}
+      />
+      <View style={styles.rowText}>
+        <TextBase text={result.address} numberOfLines={1} />
+      </View>
+    </Pressable>
+  );
+}
+
+// Where the user picks the place the app shows: a place found by name, or the device's own
+// position. The choice is adopted by WeatherProvider, and the screen that opened the search hears
+// of it through the callback it left.
+export function SearchLocation(_props: Props) {
+  const styles = useStyles();
+  const app = useRead(AppProvider);
+  const weather = useRead(WeatherProvider);
+  const noInternet = useWatch(AppProvider, (holder) => holder.noInternet);
+  const [onChosen] = useState(takeChosenPlaceCallback);
+  const { results, searching, nothingFound, onTextChanged } = useLocationSearch();
+  const [locating, setLocating] = useState(false);
+  const field = useRef<TextInput>(null);
+  // The screen closes once per opening, however often the user taps on the way out.
+  const leaving = useRef(false);
+
+  const choose = (latitude: number, longitude: number) => {
+    const position = chosenPosition(latitude, longitude);
+    void weather.updateCurrentPosition(position);
+    onChosen?.(position);
+  };
+
+  const chooseResult = (result: LocationSearch) => {
+    if (leaving.current) return;
+    leaving.current = true;
+    choose(result.latitude, result.longitude);
+    pop();
+  };
+
+  const chooseCurrentLocation = async () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    field.current?.blur();
+    try {
+      if (await mayUseDevicePosition(app)) {
+        setLocating(true);
+        try {
+          const position = await location.getCurrentPosition();
+          choose(position.latitude, position.longitude);
+        } catch (error) {
+          debugLog(`Getting the current location failed: ${errorText(error)}`);
+        } finally {
+          setLocating(false);
+        }
+      } else {
+        showToastMessage(localTrans('location_permission_disable'));
+      }
+    } catch (error) {
+      debugLog(`Using the current location failed: ${errorText(error)}`);
+    }
+    pop();
+  };
+
+  const column = noInternet ? (
+    <NoInternet />
+  ) : (
+    <>
+      {/* The field keeps its own taps from the tap-outside handler around the screen. */}
+      <View style={styles.field} onStartShouldSetResponder={() => true}>
+        <Image
+          source={assetSource('assets/icons/ic_search_location.svg')}
+          style={styles.fieldIcon}
+          accessible={false}
+        />
+        <TextInput
+          ref={field}
+          autoFocus
+          onChangeText={onTextChanged}
+          placeholder={localTrans('your_location')}
+          placeholderTextColor={HINT_GREY}
+          accessibilityRole="search"
+          accessibilityLabel={localTrans('search_location')}
+          numberOfLines={1}
+          returnKeyType="search"
+          underlineColorAndroid="transparent"
+          style={styles.input}
+        />
+      </View>
+      {searching || locating ? (
+        <View style={styles.loading}>
+          <LoadingWidget />
+        </View>
+      ) : nothingFound ? (
+        <View style={styles.noData}>
+          <TextBase text={localTrans('no_data_search')} size={13} align="center" />
+        </View>
+      ) : (
+        results.map((result, index) => (
+          <ResultRow
+            key={`${index}:${result.latitude},${result.longitude}`}
+            result={result}
+            onChoose={() => chooseResult(result)}
+          />
+        ))
+      )}
+      {results.length === 0 && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={localTrans('current_location')}
+          onPress={() => void chooseCurrentLocation()}
+          style={styles.currentLocation}
+        >
+          <Image
+            source={assetSource('assets/icons/ic_location_grey.svg')}
+            style={styles.currentLocationIcon}
+            accessible={false}
+          />
+          <TextBase text={localTrans('current_location')} />
+        </Pressable>
+      )}
+    </>
+  );
+
+  return (
+    <KeyboardOverlays>
+      {/* A tap anywhere outside the field closes the keyboard. */}
+      <View
+        style={styles.fill}
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={Keyboard.dismiss}
+      >
+        <DetailScaffold title={localTrans('search_location')} back="previous" banner="inCard">
+          <ScrollView
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={noInternet ? styles.centred : styles.column}
+          >
+            {column}
+          </ScrollView>
+        </DetailScaffold>
+      </View>
+    </KeyboardOverlays>
+  );
+}
+
+const useStyles = scaledStyles(() => ({
+  clip: { flex: 1, overflow: 'hidden' },
+  fill: { flex: 1 },
+  column: { paddingTop: h(16), paddingBottom: h(16) },
+  centred: { flexGrow: 1, alignItems: 'center' },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: h(48),
+    marginHorizontal: w(16),
+    paddingHorizontal: w(12),
+    borderRadius: 30,
+    borderWidth: 2,
+    borderColor: ACCENT,
+  },
+  fieldIcon: { width: w(24), height: w(24), marginRight: w(8) },
+  input: {
+    flex: 1,
+    height: '100%',
+    padding: 0,
+    fontSize: sp(14),
+    fontFamily: fontFileName('Poppins', '400'),
+    color: '#10142D',
+    // No focus ring on the web: the field's own border shows where it is.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  loading: { paddingVertical: h(24) },
+  noData: { paddingVertical: h(24), paddingHorizontal: w(16) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: w(16),
+    paddingVertical: h(12),
+    borderBottomWidth: 0.5,
+    borderBottomColor: '#DADDE3',
+  },
+  rowIcon: { width: w(20), height: w(20), marginRight: w(8) },
+  rowText: { flex: 1 },
+  currentLocation: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: h(40),
+    marginHorizontal: w(16),
+    marginTop: h(16),
+    borderWidth: 1,
+    borderColor: '#DADDE3',
+    borderRadius: 5,
+  },
+  currentLocationIcon: { width: w(20), height: w(20), marginRight: w(8) },
+}));

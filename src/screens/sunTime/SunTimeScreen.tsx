@@ -1,0 +1,78 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { ScrollView, View } from 'react-native';
+import type { RootStackParamList } from '@/app/navigation';
+import { h, scaledStyles, w } from '@/app/scale';
+import { DetailScaffold, DetailState } from '@/baseWidgets/DetailScaffold';
+import { TextBase } from '@/baseWidgets/TextBase';
+import { assetSource } from '@/common/assets';
+import { convertTimeStampToHour } from '@/common/functions/dates';
+import { localTrans } from '@/localization/LocalizationManager';
+import { useRead, useWatch } from '@/provider/holders';
+import { WeatherProvider } from '@/provider/WeatherProvider';
+import { naviagteChooseAddress } from '@/screens/searchLocation/naviagteChooseAddress';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'SunTimeScreen'>;
+
+function SunTime({ title, time }: { title: string; time: string }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.time} accessible accessibilityLabel={`${title}: ${time}`}>
+      <TextBase text={title} weight="500" color="#5C6478" align="center" />
+      <TextBase text={time} size={20} weight="600" align="center" />
+    </View>
+  );
+}
+
+// Today's sunrise and sunset at the forecast's place, on that place's clock. The times come from
+// the forecast WeatherProvider already holds; without one both read 00:00.
+export function SunTimeScreen(_props: Props) {
+  const styles = useStyles();
+  const weather = useRead(WeatherProvider);
+  const data = useWatch(WeatherProvider, (holder) => holder.weatherData);
+  const loading = useWatch(WeatherProvider, (holder) => holder.weatherLoading);
+  const offset = data?.utcOffsetSeconds ?? 0;
+  const sunrise = convertTimeStampToHour(data?.daily.sunrise[0] ?? 0, offset);
+  const sunset = convertTimeStampToHour(data?.daily.sunset[0] ?? 0, offset);
+
+  return (
+    <DetailScaffold
+      title={localTrans('sun_time')}
+      back="first"
+      onMap={() => naviagteChooseAddress()}
+      banner="inCard"
+    >
+      <ScrollView contentContainerStyle={styles.scrolled}>
+        <DetailState
+          loading={loading}
+          onRetry={() => void weather.getWeatherData(weather.currentPosition)}
+        >
+          <View style={styles.column}>
+            <SunTime title={localTrans('sun_rise')} time={sunrise} />
+            <Image
+              source={assetSource('assets/images/img_sunrise.png')}
+              style={styles.picture}
+              accessible={false}
+            />
+            <View style={styles.gap} />
+            <SunTime title={localTrans('sun_set')} time={sunset} />
+            <Image
+              source={assetSource('assets/images/img_sun_set.png')}
+              style={styles.picture}
+              accessible={false}
+            />
+          </View>
+        </DetailState>
+      </ScrollView>
+    </DetailScaffold>
+  );
+}
+
+const useStyles = scaledStyles(() => ({
+  scrolled: { flexGrow: 1, paddingBottom: h(24) },
+  column: { alignItems: 'center', paddingTop: h(32) },
+  time: { alignItems: 'center', marginBottom: h(8) },
+  // Half the screen width; the pictures are drawn 3 : 2.
+  picture: { width: w(180), height: w(120) },
+  gap: { height: h(48) },
+}));

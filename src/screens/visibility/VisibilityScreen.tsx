@@ -1,0 +1,128 @@
+import { Image } from 'expo-image';
+import { useCallback, useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { DESIGN_HEIGHT, h, scaledStyles, w } from '@/app/scale';
+import { DetailScaffold, DetailState } from '@/baseWidgets/DetailScaffold';
+import { TextBase } from '@/baseWidgets/TextBase';
+import { assetSource } from '@/common/assets';
+import { SHADOW } from '@/common/styles';
+import { localTrans } from '@/localization/LocalizationManager';
+import type { GeoPosition } from '@/models/GeoPosition';
+import { useRead, useWatch } from '@/provider/holders';
+import { WeatherProvider } from '@/provider/WeatherProvider';
+import { naviagteChooseAddress } from '@/screens/searchLocation/naviagteChooseAddress';
+import { distanceText, getImageVisibility, getVisibilityDes } from './visibility';
+
+// The content begins this far below the card's top, clear of the background picture's top.
+const CONTENT_TOP = 100;
+// The loading indicator sits 30 % of the screen height below the card's top, which is this share
+// below the content's top.
+const LOADING_TOP = 0.3 - CONTENT_TOP / DESIGN_HEIGHT;
+const WHITE = '#FFFFFF';
+
+// The visibility of the present hour at the current position in kilometres and miles, in a
+// circle whose picture grades it, with the grade's text.
+export function VisibilityScreen() {
+  const styles = useStyles();
+  const weather = useRead(WeatherProvider);
+  const model = useWatch(WeatherProvider, (holder) => holder.visibilityData);
+  const loading = useWatch(WeatherProvider, (holder) => holder.visibilityLoading);
+  const km = model?.visibilityKm ?? 0;
+  const miles = model?.visibilityMiles ?? 0;
+  const kmText = distanceText(km);
+  const milesText = distanceText(miles);
+  const grade = getVisibilityDes(km);
+
+  // A failed request ends in a failure after the provider has logged and reported it and kept
+  // its value, so there is nothing left to do with it but keep it from going unhandled.
+  const request = useCallback(
+    (position?: GeoPosition) => weather.getVisibility(position).catch(() => undefined),
+    [weather],
+  );
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void request());
+    return () => cancelAnimationFrame(frame);
+  }, [request]);
+
+  return (
+    <DetailScaffold
+      title={localTrans('visibility')}
+      back="first"
+      onMap={() => naviagteChooseAddress((position) => void request(position))}
+      cardBackground={
+        <Image
+          source={assetSource('assets/images/bg_visibility.png')}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          accessible={false}
+        />
+      }
+      banner="inCard"
+    >
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <DetailState loading={loading} onRetry={() => void request()} loadingTop={LOADING_TOP}>
+          <View style={styles.content}>
+            <View
+              style={styles.circleShadow}
+              accessible
+              accessibilityLabel={`${localTrans('visibility')}: ${kmText} Km, ${milesText} Mi`}
+            >
+              <Image
+                testID="visibility-picture"
+                source={assetSource(getImageVisibility(km))}
+                style={styles.circle}
+                contentFit="contain"
+                accessible={false}
+              />
+              <View style={styles.readings}>
+                <View style={styles.kmRow}>
+                  <TextBase text={`${kmText} `} size={40} weight="700" color={WHITE} />
+                  <TextBase text=" Km" size={20} weight="700" color={WHITE} />
+                </View>
+                <TextBase text={`${milesText}  Mi`} size={20} weight="700" color={WHITE} />
+              </View>
+            </View>
+            <TextBase
+              text={grade === '' ? '' : localTrans(grade)}
+              size={16}
+              weight="600"
+              color="#000000"
+              align="center"
+              style={styles.grade}
+            />
+          </View>
+        </DetailState>
+      </ScrollView>
+    </DetailScaffold>
+  );
+}
+
+const useStyles = scaledStyles(() => {
+  // The circle's diameter is 40 % of the screen height.
+  const diameter = h(0.4 * DESIGN_HEIGHT);
+  return {
+    scroll: { flexGrow: 1, paddingTop: h(CONTENT_TOP), paddingBottom: h(24) },
+    content: { alignItems: 'center' },
+    circleShadow: {
+      width: diameter,
+      height: diameter,
+      borderRadius: diameter / 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+      // Android draws an elevation shadow only under a view with a background.
+      backgroundColor: WHITE,
+      ...SHADOW.defaultBoxShadow,
+    },
+    circle: {
+      position: 'absolute',
+      width: diameter,
+      height: diameter,
+      borderRadius: diameter / 2,
+      overflow: 'hidden',
+    },
+    readings: { alignItems: 'center' },
+    kmRow: { flexDirection: 'row', alignItems: 'baseline' },
+    grade: { marginTop: h(24), paddingHorizontal: w(24) },
+  };
+});
