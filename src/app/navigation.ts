@@ -4,7 +4,8 @@ import type { TemperatureUnit } from '@/models/TemperatureUnit';
 // Every page of the app and the parameters it takes.
 export type RootStackParamList = {
   Home: undefined;
-  SearchLocation: undefined;
+  /** `chooser`: the key of the opener's callback (see naviagteChooseAddress). */
+  SearchLocation: { chooser?: string } | undefined;
   WeatherForecast: undefined;
   Preciptiation: undefined;
   SnowFall: undefined;

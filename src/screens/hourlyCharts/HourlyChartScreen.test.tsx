@@ -10,7 +10,7 @@ import * as navigation from '@/common/functions/navigation';
 import { WeatherDataFull } from '@/models/WeatherDataFull';
 import { AppProvider } from '@/provider/AppProvider';
 import { WeatherProvider } from '@/provider/WeatherProvider';
-import { takeChosenPlaceCallback } from '@/screens/searchLocation/naviagteChooseAddress';
+import { callbackOfLastSearch } from '@test/searchOpener';
 import { CHART_SCREENS } from './chartScreens';
 import { Preciptiation, SnowFall, WaveScreen, WindSpeed } from './HourlyChartScreen';
 
@@ -310,8 +310,10 @@ describe('requests', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Search location' }));
     act(() => jest.runOnlyPendingTimers());
-    expect(navigation.navigate).toHaveBeenCalledWith('SearchLocation');
-    await act(async () => takeChosenPlaceCallback()?.(CHOSEN_PLACE));
+    expect(navigation.navigate).toHaveBeenCalledWith('SearchLocation', {
+      chooser: expect.any(String),
+    });
+    await act(async () => callbackOfLastSearch()?.(CHOSEN_PLACE));
 
     expect(http.requests).toHaveLength(2);
     expect(http.requests[1]).toContain('latitude=54.25&longitude=4.5');

@@ -6,7 +6,7 @@ import { installTable } from '@test/translations';
 import * as navigation from '@/common/functions/navigation';
 import { AppProvider } from '@/provider/AppProvider';
 import { WeatherProvider } from '@/provider/WeatherProvider';
-import { takeChosenPlaceCallback } from '@/screens/searchLocation/naviagteChooseAddress';
+import { callbackOfLastSearch } from '@test/searchOpener';
 import { PollenScreen } from './PollenScreen';
 
 jest.mock('@/common/functions/navigation', () => ({
@@ -195,12 +195,14 @@ describe('PollenScreen', () => {
     http.answers[PATH] = answerWithLevels([4, 1, 1, 1, 1, 1]);
     fireEvent.press(screen.getByRole('button', { name: 'Search location' }));
     await settle();
-    expect(navigation.navigate).toHaveBeenCalledWith('SearchLocation');
+    expect(navigation.navigate).toHaveBeenCalledWith('SearchLocation', {
+      chooser: expect.any(String),
+    });
     // The search adopts the chosen place before it calls back.
     const chosen = { latitude: 48.85, longitude: 2.35, timestamp: 0 };
     weather.currentPosition = chosen;
     await act(async () => {
-      takeChosenPlaceCallback()?.(chosen);
+      callbackOfLastSearch()?.(chosen);
     });
     await settle();
     expect(http.requests.at(-1)).toContain('latitude=48.85&longitude=2.35');

@@ -4,7 +4,7 @@ import { installTable } from '@test/translations';
 import * as navigation from '@/common/functions/navigation';
 import { AppProvider } from '@/provider/AppProvider';
 import { WeatherProvider } from '@/provider/WeatherProvider';
-import { takeChosenPlaceCallback } from '@/screens/searchLocation/naviagteChooseAddress';
+import { callbackOfLastSearch } from '@test/searchOpener';
 import { WeatherRadarWebview } from './WeatherRadarWebview';
 
 jest.mock('@/config/settings', () => ({
@@ -15,6 +15,7 @@ jest.mock('@/config/settings', () => ({
 }));
 jest.mock('@/common/functions/navigation', () => ({
   ...jest.requireActual('@/common/functions/navigation'),
+  navigate: jest.fn(),
   popToFirst: jest.fn(),
 }));
 
@@ -70,7 +71,7 @@ describe('WeatherRadarWebview', () => {
     nextFrame();
     fireEvent.press(screen.getByRole('button', { name: 'Search location' }));
     finishTap();
-    const chosen = takeChosenPlaceCallback();
+    const chosen = callbackOfLastSearch();
     expect(chosen).toBeDefined();
     act(() => chosen?.({ latitude: 48.8566, longitude: 2.3522, timestamp: 0 }));
     expect(frameAddress()).toBe(`${PAGE}48.8566/2.3522`);

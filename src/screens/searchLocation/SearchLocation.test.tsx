@@ -13,6 +13,7 @@ import { SearchLocation } from './SearchLocation';
 
 jest.mock('@/common/functions/navigation', () => ({
   ...jest.requireActual('@/common/functions/navigation'),
+  navigate: jest.fn(),
   pop: jest.fn(),
   showToastMessage: jest.fn(),
 }));
@@ -46,10 +47,11 @@ interface Opening {
 function open({ geocoder = fakeGeocoder(), location = fakeLocation(), callback, app }: Opening) {
   const weather = new WeatherProvider();
   const adopt = jest.spyOn(weather, 'updateCurrentPosition').mockResolvedValue();
-  // The opener leaves its callback and pushes the screen, which takes the callback as it mounts.
+  // The opener leaves its callback and pushes the screen with the key of that callback.
   naviagteChooseAddress(callback);
+  const params = jest.mocked(navigation.navigate).mock.calls.at(-1)?.[1];
   const props = {
-    route: { key: 'search', name: 'SearchLocation' },
+    route: { key: 'search', name: 'SearchLocation', params },
     navigation: {},
   } as unknown as Parameters<typeof SearchLocation>[0];
   const rendered = renderWithProviders(<SearchLocation {...props} />, {

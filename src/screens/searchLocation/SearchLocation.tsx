@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Platform, Pressable, ScrollView, TextInput, View } from 'react-native';
 import type { RootStackParamList } from '@/app/navigation';
 import { h, scaledStyles, sp, w } from '@/app/scale';
@@ -19,7 +19,7 @@ import { AppProvider } from '@/provider/AppProvider';
 import { useRead, useWatch } from '@/provider/holders';
 import { WeatherProvider } from '@/provider/WeatherProvider';
 import type { LocationSearch } from './LocationSearch';
-import { takeChosenPlaceCallback } from './naviagteChooseAddress';
+import { chosenPlaceCallback, forgetChosenPlaceCallback } from './naviagteChooseAddress';
 import { useLocationSearch } from './useLocationSearch';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SearchLocation'>;
@@ -96,12 +96,13 @@ function ResultRow({ result, onChoose }: { result: LocationSearch; onChoose: () 
 // Where the user picks the place the app shows: a place found by name, or the device's own
 // position. The choice is adopted by WeatherProvider, and the screen that opened the search hears
 // of it through the callback it left.
-export function SearchLocation(_props: Props) {
+export function SearchLocation({ route }: Props) {
   const styles = useStyles();
   const app = useRead(AppProvider);
   const weather = useRead(WeatherProvider);
   const noInternet = useWatch(AppProvider, (holder) => holder.noInternet);
-  const [onChosen] = useState(takeChosenPlaceCallback);
+  const chooser = route.params?.chooser;
+  useEffect(() => () => forgetChosenPlaceCallback(chooser), [chooser]);
   const { results, searching, nothingFound, onTextChanged } = useLocationSearch();
   const [locating, setLocating] = useState(false);
   const field = useRef<TextInput>(null);
@@ -111,7 +112,7 @@ export function SearchLocation(_props: Props) {
   const choose = (latitude: number, longitude: number) => {
     const position = chosenPosition(latitude, longitude);
     void weather.updateCurrentPosition(position);
-    onChosen?.(position);
+    chosenPlaceCallback(chooser)?.(position);
   };
 
   const chooseResult = (result: LocationSearch) => {

@@ -3,19 +3,29 @@ import type { GeoPosition } from '@/models/GeoPosition';
 
 export type ChosenPlaceCallback = (position: GeoPosition) => void;
 
-// The callback of the search that is being opened. Navigation parameters must stay plain data,
-// so the screen that opens the search leaves its callback here and the search takes it.
-let pendingCallback: ChosenPlaceCallback | undefined;
+// Navigation parameters must stay plain data, so the callback of an opened search waits here under
+// a key that travels to the search screen as its parameter.
+const callbacks = new Map<string, ChosenPlaceCallback>();
+let lastKey = 0;
 
 // Opens the place search; `callback`, when given, hears the chosen place after it has been adopted.
 export function naviagteChooseAddress(callback?: ChosenPlaceCallback): void {
-  pendingCallback = callback;
-  navigate('SearchLocation');
+  if (callback === undefined) {
+    navigate('SearchLocation');
+    return;
+  }
+  lastKey += 1;
+  const chooser = String(lastKey);
+  callbacks.set(chooser, callback);
+  navigate('SearchLocation', { chooser });
 }
 
-// The callback left by the screen that opened the search, taken once.
-export function takeChosenPlaceCallback(): ChosenPlaceCallback | undefined {
-  const callback = pendingCallback;
-  pendingCallback = undefined;
-  return callback;
+// The callback of the screen that opened a search, by the key the search was given.
+export function chosenPlaceCallback(chooser: string | undefined): ChosenPlaceCallback | undefined {
+  return chooser === undefined ? undefined : callbacks.get(chooser);
+}
+
+// A closed search no longer needs its callback.
+export function forgetChosenPlaceCallback(chooser: string | undefined): void {
+  if (chooser !== undefined) callbacks.delete(chooser);
 }

@@ -7,7 +7,7 @@ import * as navigation from '@/common/functions/navigation';
 import { VisibilityModel } from '@/models/VisibilityModel';
 import { AppProvider } from '@/provider/AppProvider';
 import { WeatherProvider } from '@/provider/WeatherProvider';
-import { takeChosenPlaceCallback } from '@/screens/searchLocation/naviagteChooseAddress';
+import { callbackOfLastSearch } from '@test/searchOpener';
 import { VisibilityScreen } from './VisibilityScreen';
 
 jest.mock('@/common/functions/navigation', () => ({
@@ -152,12 +152,14 @@ describe('VisibilityScreen', () => {
     http.answers[PATH] = answer(() => 500);
     fireEvent.press(screen.getByRole('button', { name: 'Search location' }));
     await settle();
-    expect(navigation.navigate).toHaveBeenCalledWith('SearchLocation');
+    expect(navigation.navigate).toHaveBeenCalledWith('SearchLocation', {
+      chooser: expect.any(String),
+    });
     // The search adopts the chosen place before it calls back.
     const chosen = { latitude: 48.85, longitude: 2.35, timestamp: 0 };
     weather.currentPosition = chosen;
     await act(async () => {
-      takeChosenPlaceCallback()?.(chosen);
+      callbackOfLastSearch()?.(chosen);
     });
     await settle();
     expect(http.requests.at(-1)).toContain('latitude=48.85&longitude=2.35');
