@@ -17,6 +17,14 @@ export type RootStackParamList = {
   SunTimeScreen: undefined;
   CompassScreen: undefined;
   WeatherRadarWebview: undefined;
+  SettingScreen: undefined;
+  ThermometersScreen: undefined;
+  WallpaperScreen: undefined;
+  LanguageScreen: undefined;
+  ContactUsScreen: undefined;
+  WidgetScreen: undefined;
+  LanguageFirstOpenScreen: undefined;
+  IntroScreenV2: undefined;
   /** The indoor temperature in the display unit, rounded to one decimal, and that unit. */
   Calibration: { temperature: number; unit: TemperatureUnit };
 };
