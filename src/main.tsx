@@ -7,6 +7,7 @@ import { startAttribution } from '@/common/tracking/attribution';
 import { maxSdk } from '@/platform/applovin';
 import { crashReporter } from '@/platform/crashReporter';
 import { firebaseCore } from '@/platform/firebaseCore';
+import { getIntValue } from '@/common/functions/preferences';
 import { applyStoredLanguage } from '@/localization/storedLanguage';
 import { createHolders } from '@/provider/createHolders';
 import { HoldersProvider, type HolderRegistry } from '@/provider/holders';
@@ -30,6 +31,11 @@ export async function startUp(): Promise<HolderRegistry> {
   return createHolders();
 }
 
+// Until the intro has been completed once, every launch starts with the first-run flow.
+export async function firstScreen(): Promise<'Home' | 'LanguageFirstOpenScreen'> {
+  return (await getIntValue('showedIntro')) === undefined ? 'LanguageFirstOpenScreen' : 'Home';
+}
+
 // The launch steps that run while the first screen shows: remote configuration, attribution and
 // the stored language. Until its table has loaded, the first screen shows the not-found texts and
 // then redraws.
@@ -39,20 +45,26 @@ async function launch(holders: HolderRegistry): Promise<void> {
   await applyStoredLanguage(holders.get(LocaleProvider));
 }
 
+interface Started {
+  holders: HolderRegistry;
+  first: Awaited<ReturnType<typeof firstScreen>>;
+}
+
 export function Root() {
-  const [holders, setHolders] = useState<HolderRegistry | null>(null);
+  const [started, setStarted] = useState<Started | null>(null);
 
   useEffect(() => {
-    void startUp().then((registry) => {
-      setHolders(registry);
-      void launch(registry);
-    });
+    void (async () => {
+      const holders = await startUp();
+      setStarted({ holders, first: await firstScreen() });
+      void launch(holders);
+    })();
   }, []);
 
-  if (holders === null) return null;
+  if (started === null) return null;
   return (
-    <HoldersProvider registry={holders}>
-      <App />
+    <HoldersProvider registry={started.holders}>
+      <App firstScreen={started.first} />
     </HoldersProvider>
   );
 }

@@ -42,7 +42,7 @@ function SizedFrame({ children }: { children: ReactNode }) {
   );
 }
 
-export function App() {
+export function App({ firstScreen }: { firstScreen: 'Home' | 'LanguageFirstOpenScreen' }) {
   const locale = resolveLocale(useWatch(LocaleProvider, (holder) => holder.locale));
   const languageTag = localeTag(locale);
   const [fontsLoaded, fontError] = useFonts(APP_FONTS);
@@ -68,7 +68,11 @@ export function App() {
           direction="ltr"
           documentTitle={{ formatter: () => APP_TITLE }}
         >
-          <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={ScreenLayout}>
+          <Stack.Navigator
+            initialRouteName={firstScreen}
+            screenOptions={{ headerShown: false }}
+            screenLayout={ScreenLayout}
+          >
             <Stack.Screen name="Home" component={SCREENS.Home} />
             <Stack.Screen name="SearchLocation" component={SCREENS.SearchLocation} />
             <Stack.Screen name="WeatherForecast" component={SCREENS.WeatherForecast} />

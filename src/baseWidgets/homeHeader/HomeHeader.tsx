@@ -4,7 +4,7 @@ import { scaledStyles, w } from '@/app/scale';
 import { showInterMax } from '@/ads/applovin/inter';
 import { assetSource } from '@/common/assets';
 import { FireBase } from '@/common/firebase/FireBase';
-import { showToastMessage } from '@/common/functions/navigation';
+import { navigate } from '@/common/functions/navigation';
 import { getConfigWallpaper } from '@/common/functions/wallpapers';
 import { argbColor } from '@/common/styles';
 import { localTrans } from '@/localization/LocalizationManager';
@@ -14,7 +14,7 @@ import { LocationInfo1 } from './LocationInfo1';
 
 // The settings menu opens after the interstitial.
 function openSettings(): void {
-  showToastMessage(localTrans('feature_coming_soon'));
+  navigate('SettingScreen');
 }
 
 function SettingsButton() {
