@@ -6,12 +6,12 @@ const transformIgnore =
   '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-firebase|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|gifted-charts-core|@quidone|@lottiefiles))';
 
 module.exports = {
+  // A first test on a cold cache also pays for transforming what it loads on demand.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
-      // A first test on a cold cache also pays for transforming what it loads on demand.
-      testTimeout: 30000,
       roots: ['<rootDir>/src', '<rootDir>/test'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
