@@ -3,7 +3,7 @@ process.env.TZ = 'UTC';
 
 // Two projects: the app (React Native through jest-expo) and the Node tools (the local weather service).
 const transformIgnore =
-  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-firebase|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|gifted-charts-core|@quidone|@lottiefiles))';
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-firebase|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|gifted-charts-core|@quidone|@lottiefiles|flag-icons))';
 
 module.exports = {
   // A first test on a cold cache also pays for transforming what it loads on demand.

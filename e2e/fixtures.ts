@@ -4,9 +4,9 @@ import { test as base } from '@playwright/test';
 // home screen; a journey of the first run sets `firstRun` to true.
 export const test = base.extend<{ firstRun: boolean }>({
   firstRun: [false, { option: true }],
-  page: async ({ page, firstRun }, use) => {
+  page: async ({ page, firstRun }, provide) => {
     if (!firstRun) await page.addInitScript(() => window.localStorage.setItem('showedIntro', '1'));
-    await use(page);
+    await provide(page);
   },
 });
 

@@ -87,6 +87,17 @@ export function App({ firstScreen }: { firstScreen: 'Home' | 'LanguageFirstOpenS
             <Stack.Screen name="CompassScreen" component={SCREENS.CompassScreen} />
             <Stack.Screen name="WeatherRadarWebview" component={SCREENS.WeatherRadarWebview} />
             <Stack.Screen name="Calibration" component={SCREENS.Calibration} />
+            <Stack.Screen name="SettingScreen" component={SCREENS.SettingScreen} />
+            <Stack.Screen name="ThermometersScreen" component={SCREENS.ThermometersScreen} />
+            <Stack.Screen name="WallpaperScreen" component={SCREENS.WallpaperScreen} />
+            <Stack.Screen name="LanguageScreen" component={SCREENS.LanguageScreen} />
+            <Stack.Screen name="ContactUsScreen" component={SCREENS.ContactUsScreen} />
+            <Stack.Screen name="WidgetScreen" component={SCREENS.WidgetScreen} />
+            <Stack.Screen
+              name="LanguageFirstOpenScreen"
+              component={SCREENS.LanguageFirstOpenScreen}
+            />
+            <Stack.Screen name="IntroScreenV2" component={SCREENS.IntroScreenV2} />
           </Stack.Navigator>
         </NavigationContainer>
         <LoadingOverlayHost />

@@ -102,4 +102,46 @@ export const SCREENS = {
       import('@/screens/radar/WeatherRadarWebview').then((module) => module.WeatherRadarWebview),
     ),
   ),
+  SettingScreen: followsLanguage(
+    loadedWhenOpened(() =>
+      import('@/screens/setting/SettingScreen').then((module) => module.SettingScreen),
+    ),
+  ),
+  ThermometersScreen: followsLanguage(
+    loadedWhenOpened(() =>
+      import('@/screens/themes/ThermometersScreen').then((module) => module.ThermometersScreen),
+    ),
+  ),
+  WallpaperScreen: followsLanguage(
+    loadedWhenOpened(() =>
+      import('@/screens/themes/WallpaperScreen').then((module) => module.WallpaperScreen),
+    ),
+  ),
+  LanguageScreen: followsLanguage(
+    loadedWhenOpened(() =>
+      import('@/screens/language/LanguageScreen').then((module) => module.LanguageScreen),
+    ),
+  ),
+  ContactUsScreen: followsLanguage(
+    loadedWhenOpened(() =>
+      import('@/screens/contactUs/ContactUsScreen').then((module) => module.ContactUsScreen),
+    ),
+  ),
+  WidgetScreen: followsLanguage(
+    loadedWhenOpened(() =>
+      import('@/screens/widgets/WidgetScreen').then((module) => module.WidgetScreen),
+    ),
+  ),
+  LanguageFirstOpenScreen: followsLanguage(
+    loadedWhenOpened(() =>
+      import('@/screens/intro/LanguageFirstOpenScreen').then(
+        (module) => module.LanguageFirstOpenScreen,
+      ),
+    ),
+  ),
+  IntroScreenV2: followsLanguage(
+    loadedWhenOpened(() =>
+      import('@/screens/intro/IntroScreenV2').then((module) => module.IntroScreenV2),
+    ),
+  ),
 };

@@ -29,10 +29,11 @@ describe('entry cards', () => {
     expect(navigate).toHaveBeenCalledWith('WeatherRadarWebview');
   });
 
-  it('the widget card logs its event and says its page is coming', () => {
+  it('the widget card logs its event and opens the widget gallery', () => {
     const { fakes } = renderWithProviders(<HomeWidget />);
     fireEvent.press(screen.getByRole('button', { name: 'Widgets' }));
     expect(fakes.analytics.events).toEqual([['home_widget']]);
-    expect(jest.mocked(showToastMessage).mock.calls).toEqual([['Coming soon']]);
+    expect(navigate).toHaveBeenCalledWith('WidgetScreen');
+    expect(showToastMessage).not.toHaveBeenCalled();
   });
 });

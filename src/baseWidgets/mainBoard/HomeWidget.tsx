@@ -1,10 +1,10 @@
 import { FireBase } from '@/common/firebase/FireBase';
-import { showToastMessage } from '@/common/functions/navigation';
+import { navigate } from '@/common/functions/navigation';
 import { localTrans } from '@/localization/LocalizationManager';
 import { EntryCard } from './EntryCard';
 
-// Where the widget gallery opens; it is not in the stack yet, so the user is told it is coming.
-const openWidgetScreen = (): void => showToastMessage(localTrans('feature_coming_soon'));
+// Opens the widget gallery, which explains how to add the app's widgets to the home screen.
+const openWidgetScreen = (): void => navigate('WidgetScreen');
 
 // The entry card of the home-screen widget gallery, a small animation at the top of its picture.
 export function HomeWidget() {

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { h, scaledStyles, w } from '@/app/scale';
-import { PlainDialog } from '@/baseWidgets/PlainDialog';
+import { TempDescriptionModal } from '@/baseWidgets/dialogs/TempDescriptionModal';
 import { assetSource } from '@/common/assets';
 import { argbColor, SHADOW } from '@/common/styles';
 import { localTrans } from '@/localization/LocalizationManager';
@@ -64,12 +64,11 @@ export function IndoorOutdoor({ gaugeHidden }: { gaugeHidden: boolean }) {
         <OutdoorReading />
         {gaugeHidden ? <FeelLike faded /> : <View style={styles.rest} />}
       </View>
-      <PlainDialog
+      <TempDescriptionModal
         visible={explaining}
         title={localTrans('how_it_work')}
         message={localTrans('how_it_work_home')}
-        onClose={() => setExplaining(false)}
-        closeOnTapOutside={false}
+        onDismiss={() => setExplaining(false)}
       />
     </View>
   );

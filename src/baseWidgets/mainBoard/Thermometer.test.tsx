@@ -109,7 +109,9 @@ describe('Thermometer', () => {
     );
 
     expect(showAd).toHaveBeenCalledTimes(1);
-    expect(console.log).toHaveBeenCalledWith('Thermometer style picker: no page to open yet');
+    expect(console.log).toHaveBeenCalledWith(
+      'Navigation: push ThermometersScreen before the page stack exists, ignored',
+    );
     showAd.mockRestore();
   });
 });

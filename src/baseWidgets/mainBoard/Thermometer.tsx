@@ -4,7 +4,7 @@ import { h, scaledStyles, w } from '@/app/scale';
 import { InterAdmob } from '@/ads/admob/InterAdmob';
 import { TextBase } from '@/baseWidgets/TextBase';
 import { assetSource } from '@/common/assets';
-import { debugLog } from '@/common/debugLog';
+import { navigate } from '@/common/functions/navigation';
 import { doubleText } from '@/common/functions/text';
 import {
   getBackgroundColorThermoter,
@@ -29,9 +29,8 @@ const STRIP_WIDTH = 56;
 // The fill starts this far above the gauge's bottom, at the bulb of the picture.
 const FILL_BOTTOM = 68;
 
-// Where the style picker opens once the interstitial is over; the picker's page is not in the
-// stack yet, so the request is logged.
-const openThermometers = (): void => debugLog('Thermometer style picker: no page to open yet');
+// Opens the style picker once the interstitial is over.
+const openThermometers = (): void => navigate('ThermometersScreen');
 
 // The indoor thermometer in the chosen style: a fill over a coloured strip, or the temperature
 // printed on the picture (styles 5 and 6), with the feels-like line and the unit switch at its

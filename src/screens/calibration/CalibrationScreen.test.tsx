@@ -76,10 +76,10 @@ describe('CalibrationScreen', () => {
     expect(await preferences.read('diffTempPinARoom')).toBeUndefined();
   });
 
-  it('explains how it works from the information icon', () => {
+  it('explains how it works from the information icon', async () => {
     open(22.5, 'C', 26);
     fireEvent.press(screen.getByRole('button', { name: 'How it works' }));
-    act(() => jest.advanceTimersByTime(300));
+    await act(() => jest.advanceTimersByTimeAsync(300));
     expect(screen.getByText('Measure the room and set it here.')).toBeTruthy();
   });
 });

@@ -7,8 +7,8 @@ import type { RootStackParamList } from '@/app/navigation';
 import { h, scaledStyles, sp, useViewport, w } from '@/app/scale';
 import { BaseButton } from '@/baseWidgets/BaseButton';
 import { CustomAppBar } from '@/baseWidgets/CustomAppBar';
+import { TempDescriptionModal } from '@/baseWidgets/dialogs/TempDescriptionModal';
 import { fontFileName } from '@/baseWidgets/fonts';
-import { PlainDialog } from '@/baseWidgets/PlainDialog';
 import { TextBase } from '@/baseWidgets/TextBase';
 import { debugLog, errorText } from '@/common/debugLog';
 import { pop, showToastMessage } from '@/common/functions/navigation';
@@ -155,11 +155,11 @@ export function CalibrationScreen({ route }: Props) {
           </View>
         </View>
       </Pressable>
-      <PlainDialog
+      <TempDescriptionModal
         visible={explaining}
         title={localTrans('how_it_work')}
         message={localTrans('if_you_feel')}
-        onClose={() => setExplaining(false)}
+        onDismiss={() => setExplaining(false)}
       />
     </SafeAreaView>
   );

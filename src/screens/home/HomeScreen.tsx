@@ -5,6 +5,8 @@ import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AdaptiveBanner } from '@/ads/admob/AdaptiveBanner';
 import { h } from '@/app/scale';
+import { RateAppModal } from '@/baseWidgets/dialogs/RateAppModal';
+import { RequestLocationPermissionModal } from '@/baseWidgets/dialogs/RequestLocationPermissionModal';
 import { HomeHeader } from '@/baseWidgets/homeHeader/HomeHeader';
 import { LocationPermissionAlert } from '@/baseWidgets/LocationPermissionAlert';
 import { MainBoard } from '@/baseWidgets/mainBoard/MainBoard';
@@ -69,25 +71,16 @@ function Dialogs({
   onClose: () => void;
   controller: HomeController;
 }) {
-  const app = useRead(AppProvider);
-  const answerGrant = (answer: () => Promise<void>) => {
-    app.updateIsShowRequestLocationPermission(false);
-    onClose();
-    void answer();
-  };
+  const { flow } = controller;
   return (
     <>
-      <PlainDialog
+      <RequestLocationPermissionModal
         visible={dialog === 'grantLocation'}
         title={localTrans('notice')}
         message={localTrans('request_location_permission')}
-        onClose={() => answerGrant(() => controller.flow.closeGrantDialog())}
-        actions={[
-          {
-            label: localTrans('allow'),
-            onPress: () => answerGrant(() => controller.flow.allowFromGrantDialog()),
-          },
-        ]}
+        onAllow={() => void flow.allowFromGrantDialog()}
+        onClose={() => void flow.closeGrantDialog()}
+        onDismiss={onClose}
       />
       <PlainDialog
         visible={dialog === 'locationDeniedForever'}
@@ -95,11 +88,11 @@ function Dialogs({
         onClose={onClose}
         closeOnTapOutside
       />
-      <PlainDialog
+      <RateAppModal
         visible={dialog === 'rateApp'}
         title={localTrans('enjoy_app')}
         message={localTrans('tap_star')}
-        onClose={onClose}
+        onDismiss={onClose}
       />
     </>
   );

@@ -1,0 +1,104 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { h, scaledStyles, useViewport, w } from '@/app/scale';
+import { TextBase } from '@/baseWidgets/TextBase';
+
+// One sweep of the light band across the placeholder, repeated while it is shown.
+const SWEEP_MS = 1400;
+// The band's width as a share of the placeholder's.
+const BAND_SHARE = 0.4;
+// The web has no native animation driver.
+const USE_NATIVE_DRIVER = Platform.OS !== 'web';
+const BONE_COLOR = '#E9EBF0';
+const BAND_COLORS = [
+  'rgba(255, 255, 255, 0)',
+  'rgba(255, 255, 255, 0.7)',
+  'rgba(255, 255, 255, 0)',
+] as const;
+
+// A grey bar one line of text high; its words only give it that height and are not drawn.
+function TextBone({ text, width }: { text: string; width: `${number}%` }) {
+  const styles = useStyles();
+  return (
+    <View style={[styles.bone, styles.textBone, { width }]}>
+      <TextBase text={text} size={18} color="transparent" numberOfLines={1} />
+    </View>
+  );
+}
+
+// The place of a native ad while none is shown: grey blocks where the media, the icon, the two
+// text lines and the button go, with a light band sweeping over them. The band is white, so it
+// shows only over the blocks. It is decoration and is hidden from screen readers.
+export function NativeAdSkeleton() {
+  const styles = useStyles();
+  const { width } = useViewport();
+  const [progress] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const sweep = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: SWEEP_MS,
+        easing: Easing.linear,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
+    );
+    sweep.start();
+    return () => sweep.stop();
+  }, [progress]);
+
+  const bandWidth = width * BAND_SHARE;
+  const translateX = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [-bandWidth, width],
+  });
+
+  return (
+    <View
+      style={[styles.box, { width }]}
+      testID="native-ad-skeleton"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+    >
+      <View style={[styles.bone, styles.media]} />
+      <View style={styles.row}>
+        <View style={[styles.bone, styles.icon]} />
+        <View style={styles.lines}>
+          <TextBone text="Advertiser name" width="100%" />
+          <TextBone text="Advertisement" width="60%" />
+        </View>
+      </View>
+      <View style={[styles.bone, styles.button]} />
+      <Animated.View
+        pointerEvents="none"
+        style={[styles.band, { width: bandWidth, transform: [{ translateX }] }]}
+      >
+        <LinearGradient
+          colors={BAND_COLORS}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={StyleSheet.absoluteFill}
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+const useStyles = scaledStyles(() => ({
+  box: {
+    height: h(310),
+    padding: w(16),
+    overflow: 'hidden',
+    backgroundColor: '#FFFFFF',
+  },
+  bone: { backgroundColor: BONE_COLOR, borderRadius: w(8) },
+  media: { height: h(150) },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: h(16) },
+  icon: { width: w(60), height: w(60) },
+  lines: { flex: 1, marginLeft: w(12), gap: h(4) },
+  textBone: { borderRadius: w(4) },
+  button: { height: h(40), marginTop: h(12) },
+  band: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+}));

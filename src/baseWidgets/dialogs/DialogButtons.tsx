@@ -1,0 +1,77 @@
+import type { ReactNode } from 'react';
+import { Platform, Pressable, View } from 'react-native';
+import { h, scaledStyles, sp, w } from '@/app/scale';
+import { GradientButton } from '../GradientButton';
+import { TextBase } from '../TextBase';
+
+const ACCENT = '#7739FB';
+const GRADIENT = ['#7739FB', '#F156F6'] as const;
+const BORDER = 2;
+const RIPPLE = { color: 'rgba(119, 57, 251, 0.15)' };
+
+interface DialogButtonProps {
+  label: string;
+  onPress: () => void;
+}
+
+// The violet-to-pink pill with white text: a dialog's main action.
+export function FilledDialogButton({ label, onPress }: DialogButtonProps) {
+  return (
+    <GradientButton
+      label={label}
+      onPress={onPress}
+      colors={GRADIENT}
+      labelColor="#FFFFFF"
+      radius={sp(22)}
+      paddingVertical={h(10)}
+      paddingHorizontal={w(8)}
+    />
+  );
+}
+
+// The white pill outlined in the accent violet: a dialog's way out. As tall as the filled one.
+export function OutlinedDialogButton({ label, onPress }: DialogButtonProps) {
+  const styles = useStyles();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      android_ripple={RIPPLE}
+      style={({ pressed }) => [
+        styles.outlined,
+        pressed && Platform.OS !== 'android' && styles.pressed,
+      ]}
+    >
+      <TextBase text={label} weight="600" color={ACCENT} align="center" />
+    </Pressable>
+  );
+}
+
+// Two equal buttons side by side, 8 apart.
+export function DialogButtonRow({ children }: { children: readonly [ReactNode, ReactNode] }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.row}>
+      <View style={styles.cell}>{children[0]}</View>
+      <View style={styles.cell}>{children[1]}</View>
+    </View>
+  );
+}
+
+const useStyles = scaledStyles(() => ({
+  outlined: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: w(BORDER),
+    borderColor: ACCENT,
+    borderRadius: sp(22),
+    paddingVertical: h(10) - w(BORDER),
+    paddingHorizontal: w(8),
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+  },
+  pressed: { opacity: 0.8 },
+  row: { flexDirection: 'row', gap: w(8), marginTop: h(16) },
+  cell: { flex: 1 },
+}));

@@ -1,0 +1,88 @@
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+import { Modal, View } from 'react-native';
+import { h, scaledStyles, sp, w } from '@/app/scale';
+import { assetSource } from '@/common/assets';
+import { SHADOW } from '@/common/styles';
+import { TextBase } from '../TextBase';
+
+interface DialogFrameProps {
+  visible: boolean;
+  children: ReactNode;
+}
+
+// The system back action (Android back, Escape on the web) must not close the app's dialogs:
+// they close only through their own controls.
+const refuseBack = () => undefined;
+
+// The look shared by the app's own dialogs: a white card with rounded corners, 90 % of the screen
+// wide, centred over the dimmed screen. A tap beside the card does nothing. The modal drops its
+// content once it has closed, so a dialog's state lives for one opening.
+export function DialogFrame({ visible, children }: DialogFrameProps) {
+  const styles = useStyles();
+  return (
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={refuseBack}
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.card} accessibilityViewIsModal>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+// The app logo at the top of a card, 100 by 100, centred.
+export function DialogLogo() {
+  const styles = useStyles();
+  return (
+    <Image
+      source={assetSource('assets/images/logo.png')}
+      style={styles.logo}
+      contentFit="contain"
+      accessible={false}
+    />
+  );
+}
+
+// A card's title, semi-bold, centred or from the left.
+export function DialogTitle({ text, centred }: { text: string; centred: boolean }) {
+  return <TextBase text={text} size={16} weight="600" align={centred ? 'center' : 'left'} />;
+}
+
+// A card's explanation, centred: small and grey, or `plain` in the body text's size and colour.
+export function DialogMessage({ text, plain = false }: { text: string; plain?: boolean }) {
+  const styles = useStyles();
+  return (
+    <TextBase
+      text={text}
+      size={plain ? 14 : 13}
+      color={plain ? '#10142D' : '#5C6478'}
+      align="center"
+      style={styles.message}
+    />
+  );
+}
+
+const useStyles = scaledStyles(() => ({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(16, 20, 45, 0.45)',
+  },
+  card: {
+    width: '90%',
+    backgroundColor: '#FFFFFF',
+    borderRadius: sp(16),
+    padding: w(20),
+    ...SHADOW.defaultBoxShadow,
+  },
+  logo: { alignSelf: 'center', width: w(100), height: w(100), marginBottom: h(12) },
+  message: { marginTop: h(8) },
+}));

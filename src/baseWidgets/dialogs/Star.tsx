@@ -1,0 +1,66 @@
+import { Image } from 'expo-image';
+import { Platform, Pressable, View } from 'react-native';
+import { h, scaledStyles, w } from '@/app/scale';
+import { assetSource } from '@/common/assets';
+
+const RIPPLE = { color: 'rgba(119, 57, 251, 0.15)', borderless: true };
+
+interface StarProps {
+  /** Which star it is, 1 to 5. */
+  value: number;
+  /** The dialog's current rating. */
+  rating: number;
+  onTap: (value: number) => void;
+}
+
+// A tappable star, filled up to the dialog's rating.
+export function Star({ value, rating, onTap }: StarProps) {
+  const styles = useStyles();
+  const filled = value <= rating;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={value === 1 ? '1 star' : `${value} stars`}
+      accessibilityState={{ selected: filled }}
+      onPress={() => onTap(value)}
+      android_ripple={RIPPLE}
+      style={({ pressed }) => [styles.star, pressed && Platform.OS !== 'android' && styles.pressed]}
+    >
+      <Image
+        source={assetSource(
+          filled ? 'assets/icons/star_rate.svg' : 'assets/icons/star_not_rate.svg',
+        )}
+        style={styles.icon}
+        contentFit="contain"
+        accessible={false}
+      />
+    </Pressable>
+  );
+}
+
+// The row of the five stars, centred.
+export function StarRow({
+  stars,
+  rating,
+  onTap,
+}: {
+  stars: readonly number[];
+  rating: number;
+  onTap: (value: number) => void;
+}) {
+  const styles = useStyles();
+  return (
+    <View style={styles.row}>
+      {stars.map((value) => (
+        <Star key={value} value={value} rating={rating} onTap={onTap} />
+      ))}
+    </View>
+  );
+}
+
+const useStyles = scaledStyles(() => ({
+  star: { padding: w(4) },
+  pressed: { opacity: 0.6 },
+  icon: { width: w(33), height: w(33) },
+  row: { flexDirection: 'row', justifyContent: 'center', marginVertical: h(20) },
+}));

@@ -1,0 +1,31 @@
+import { useState } from 'react';
+import { settings } from '@/config/settings';
+import { openUrl, showToastMessage } from '@/common/functions/navigation';
+import { setBoolValue } from '@/common/functions/preferences';
+import { localTrans } from '@/localization/LocalizationManager';
+
+// One star each, left to right.
+const STARS = [1, 2, 3, 4, 5] as const;
+// The highest rating that is thanked in the app; above it the store page opens.
+const HIGHEST_THANKED = 3;
+
+export interface CustomModalState {
+  stars: readonly number[];
+  /** The chosen number of stars; 0 until a star is tapped, and never back to 0 after. */
+  rating: number;
+  setRating(value: number): void;
+}
+
+// The state shared by the dialogs with a rating, for one opening of the dialog.
+export function useCustomModalState(): CustomModalState {
+  const [rating, setRating] = useState(0);
+  return { stars: STARS, rating, setRating };
+}
+
+// "send" with a chosen rating (1 to 5): a thanks for a low one, the app's store page for a high
+// one; from then on the user has rated, so the prompt stops.
+export function sendRating(rating: number): void {
+  if (rating <= HIGHEST_THANKED) showToastMessage(localTrans('thanks_rate_app'));
+  else void openUrl(settings.storePageUrl);
+  void setBoolValue('ratedApp', true);
+}

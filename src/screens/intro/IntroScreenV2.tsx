@@ -1,0 +1,198 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Easing } from 'react-native-reanimated';
+import {
+  Carousel,
+  type CarouselAnimation,
+  type CarouselRef,
+} from 'react-native-reanimated-carousel';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { InterAdmob } from '@/ads/admob/InterAdmob';
+import { NativeAdIntro } from '@/ads/admob/NativeAdIntro';
+import type { RootStackParamList } from '@/app/navigation';
+import { h, scaledStyles, useViewport, w } from '@/app/scale';
+import { GradientButton } from '@/baseWidgets/GradientButton';
+import { TextBase } from '@/baseWidgets/TextBase';
+import { assetSource, type PicturePath } from '@/common/assets';
+import { debugLog, errorText } from '@/common/debugLog';
+import type { FunnelStep } from '@/common/firebase/catalogue';
+import { setIntValue } from '@/common/functions/preferences';
+import { TrackingDropUser } from '@/common/tracking/TrackingDropUser';
+import { localTrans } from '@/localization/LocalizationManager';
+import type { TranslationKey } from '@/localization/translationAssets';
+import { replaceStackWith, useRefusedSystemBack } from './firstRunNavigation';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'IntroScreenV2'>;
+
+interface IntroPage {
+  picture: PicturePath;
+  title: TranslationKey;
+  text: TranslationKey;
+  button: TranslationKey;
+}
+
+// The pictures of the intro's pages, in page order.
+const imgListUIv2 = [
+  'assets/images/bg_intro_1_v2.png',
+  'assets/images/bg_intro_2_v2.png',
+] as const satisfies readonly PicturePath[];
+
+// The two pages in order: the picture in the pager, and the card's texts under it.
+const FIRST_PAGE: IntroPage = {
+  picture: imgListUIv2[0],
+  title: 'intro_title_1',
+  text: 'intro_content_1',
+  button: 'next',
+};
+const PAGES: IntroPage[] = [
+  FIRST_PAGE,
+  { picture: imgListUIv2[1], title: 'intro_title_2', text: 'intro_content_2', button: 'start' },
+];
+const LAST_PAGE = PAGES.length - 1;
+
+// "next" turns the page in this time, at an even speed; a swipe settles the same way.
+const PAGE_TURN: CarouselAnimation = { type: 'timing', duration: 300, easing: Easing.linear };
+const ACCENT = '#7739FB';
+const PALE = '#DCD0FE';
+
+// Reports a funnel step without holding up the screen; the funnel keeps the first report only.
+function report(step: FunnelStep): void {
+  TrackingDropUser.log(step).catch((error: unknown) =>
+    debugLog(`Reporting the funnel step ${step} failed: ${errorText(error)}`),
+  );
+}
+
+function PageIndicator({ currentPage }: { currentPage: number }) {
+  const styles = useStyles();
+  return (
+    <View
+      style={styles.indicator}
+      accessible
+      accessibilityLabel={`${currentPage + 1} / ${PAGES.length}`}
+    >
+      {PAGES.map((page, index) => (
+        <View
+          key={page.picture}
+          style={[styles.dot, index === currentPage ? styles.currentDot : styles.otherDot]}
+        />
+      ))}
+    </View>
+  );
+}
+
+// The second step of the first run: two pages on what the app does, turned by swiping or by the
+// button; "start" on the last page records that the intro was seen and opens the home screen.
+export function IntroScreenV2(_props: Props) {
+  const styles = useStyles();
+  const { width, height } = useViewport();
+  const insets = useSafeAreaInsets();
+  const pager = useRef<CarouselRef>(null);
+  const [currentPage, setCurrentPage] = useState(0);
+  const page = PAGES[currentPage] ?? FIRST_PAGE;
+
+  useRefusedSystemBack();
+  useEffect(() => report('intro_1_v2'), []);
+
+  function onPageSettled(index: number) {
+    if (index === LAST_PAGE) report('intro_2_v2');
+    setCurrentPage(index);
+  }
+
+  async function hanleNext() {
+    try {
+      if (currentPage < LAST_PAGE) {
+        pager.current?.next();
+        return;
+      }
+      await setIntValue('showedIntro', 1);
+      await InterAdmob.showAd(() => replaceStackWith('Home'));
+    } catch (error) {
+      debugLog(`The intro's button failed: ${errorText(error)}`);
+    }
+  }
+
+  return (
+    <GestureHandlerRootView style={styles.screen}>
+      <StatusBar style="dark" />
+      <View style={styles.upper}>
+        <Carousel
+          ref={pager}
+          data={PAGES}
+          keyExtractor={(item) => item.picture}
+          renderItem={({ item }) => (
+            <Image
+              source={assetSource(item.picture)}
+              style={styles.picture}
+              contentFit="cover"
+              contentPosition="top"
+              // A browser would pick the picture up instead of letting a mouse drag turn the page.
+              draggable={false}
+              accessible={false}
+            />
+          )}
+          style={{ width, height: height / 2 }}
+          loop={false}
+          overscrollEnabled={false}
+          animation={PAGE_TURN}
+          onSnapToItem={onPageSettled}
+        />
+        <View style={styles.card}>
+          <TextBase text={localTrans(page.title)} size={20} weight="600" align="center" />
+          <View style={styles.text}>
+            <TextBase
+              text={`${localTrans(page.text)}\n`}
+              size={14}
+              color="#5C6478"
+              align="center"
+            />
+          </View>
+          <View style={styles.row}>
+            <PageIndicator currentPage={currentPage} />
+            <GradientButton
+              label={localTrans(page.button)}
+              onPress={() => void hanleNext()}
+              colors={[ACCENT, '#F156F6']}
+              labelColor="#FFFFFF"
+              labelSize={16}
+              width={w(150)}
+              radius={w(24)}
+              paddingVertical={h(10)}
+              paddingHorizontal={w(16)}
+            />
+          </View>
+        </View>
+      </View>
+      <View style={{ paddingBottom: insets.bottom }}>
+        <NativeAdIntro />
+      </View>
+    </GestureHandlerRootView>
+  );
+}
+
+const useStyles = scaledStyles(() => ({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  upper: { flex: 1, overflow: 'hidden' },
+  picture: { width: '100%', height: '100%' },
+  card: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: w(48),
+    borderTopRightRadius: w(48),
+    paddingHorizontal: w(24),
+    paddingTop: h(28),
+    paddingBottom: h(12),
+  },
+  text: { marginTop: h(8) },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  indicator: { flexDirection: 'row', alignItems: 'center' },
+  dot: { height: w(8), marginLeft: w(4), borderRadius: w(20) },
+  currentDot: { width: w(24), backgroundColor: ACCENT },
+  otherDot: { width: w(8), backgroundColor: PALE },
+}));

@@ -1,0 +1,123 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { NativeAdLanguageScreen } from '@/ads/admob/NativeAdLanguageScreen';
+import type { RootStackParamList } from '@/app/navigation';
+import { h, scaledStyles, w } from '@/app/scale';
+import { CustomAppBar } from '@/baseWidgets/CustomAppBar';
+import { GradientButton } from '@/baseWidgets/GradientButton';
+import { debugLog, errorText } from '@/common/debugLog';
+import { getStringValue, PREFERENCE_DEFAULTS } from '@/common/functions/preferences';
+import { SHADOW } from '@/common/styles';
+import { TrackingDropUser } from '@/common/tracking/TrackingDropUser';
+import { getLocaleFromLanguageCode, LanguageModel } from '@/localization/languages';
+import { localTrans } from '@/localization/LocalizationManager';
+import type { Locale } from '@/localization/locales';
+import { useRead } from '@/provider/holders';
+import { LocaleProvider } from '@/provider/LocaleProvider';
+import { Language } from '@/screens/language/Language';
+import { replaceStackWith, useRefusedSystemBack } from './firstRunNavigation';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'LanguageFirstOpenScreen'>;
+
+// The first run names the screen in English, whatever the phone's language.
+const TITLE = 'Select Language';
+const LANGUAGES = LanguageModel.listLanguages();
+// "ok" with nothing highlighted yet applies English.
+const ENGLISH = getLocaleFromLanguageCode(PREFERENCE_DEFAULTS.language);
+
+// The first step of the first run: the user picks the app's language, then goes on to the intro.
+// A tap on a row only highlights it; "ok" applies the highlighted language.
+export function LanguageFirstOpenScreen(_props: Props) {
+  const styles = useStyles();
+  const localeProvider = useRead(LocaleProvider);
+  const insets = useSafeAreaInsets();
+  const [selectedLocale, setSelectedLocale] = useState<Locale | undefined>(undefined);
+
+  useRefusedSystemBack();
+  useEffect(() => {
+    TrackingDropUser.log('select_language_v2').catch((error: unknown) =>
+      debugLog(`Reporting the language step failed: ${errorText(error)}`),
+    );
+    getStringValue('language')
+      .then((code) => {
+        const stored = getLocaleFromLanguageCode(code ?? PREFERENCE_DEFAULTS.language);
+        // A row tapped while the store was read wins over the stored language.
+        setSelectedLocale((current) => current ?? stored);
+      })
+      .catch((error: unknown) => debugLog(`Reading the language failed: ${errorText(error)}`));
+  }, []);
+
+  function onOk() {
+    localeProvider
+      .updateLocale(selectedLocale ?? ENGLISH)
+      .catch((error: unknown) => debugLog(`Applying the language failed: ${errorText(error)}`));
+    replaceStackWith('IntroScreenV2');
+  }
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+      <StatusBar style="dark" />
+      <View style={styles.bar}>
+        <CustomAppBar title={TITLE} disableGoBack onBack={() => undefined} />
+      </View>
+      {/* The panel runs to the bottom edge; its content stays above the system bar. */}
+      <View style={[styles.panel, { paddingBottom: insets.bottom }]}>
+        <ScrollView
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          showsVerticalScrollIndicator
+          persistentScrollbar
+          accessibilityRole="radiogroup"
+          accessibilityLabel={TITLE}
+        >
+          {LANGUAGES.map((language) => (
+            <Language
+              key={language.languageCode}
+              language={language}
+              selectedLocale={selectedLocale}
+              onSelect={setSelectedLocale}
+            />
+          ))}
+        </ScrollView>
+        <View style={styles.bottomBar}>
+          <GradientButton
+            label={localTrans('ok')}
+            onPress={onOk}
+            colors={['#7739FB', '#F156F6']}
+            labelColor="#FFFFFF"
+            labelSize={16}
+            width={w(120)}
+            radius={w(24)}
+            paddingVertical={h(10)}
+            paddingHorizontal={w(16)}
+          />
+        </View>
+        <NativeAdLanguageScreen />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const useStyles = scaledStyles(() => ({
+  screen: { flex: 1, backgroundColor: '#FAFCFF' },
+  bar: { paddingHorizontal: w(16) },
+  panel: {
+    flex: 1,
+    overflow: 'hidden',
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: w(48),
+    borderTopRightRadius: w(48),
+    ...SHADOW.itemSettingShadow,
+  },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: w(16), paddingTop: h(24) },
+  bottomBar: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: w(16),
+    paddingVertical: h(8),
+  },
+}));

@@ -1,0 +1,126 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { AdaptiveBanner } from '@/ads/admob/AdaptiveBanner';
+import { h, scaledStyles, w } from '@/app/scale';
+import { BaseButton } from '@/baseWidgets/BaseButton';
+import { CustomAppBar } from '@/baseWidgets/CustomAppBar';
+import { debugLog, errorText } from '@/common/debugLog';
+import { pop, popToFirst, showToastMessage } from '@/common/functions/navigation';
+import { getStringValue, PREFERENCE_DEFAULTS } from '@/common/functions/preferences';
+import { SHADOW } from '@/common/styles';
+import { TrackingDropUser } from '@/common/tracking/TrackingDropUser';
+import { getLocaleFromLanguageCode, LanguageModel } from '@/localization/languages';
+import { localTrans } from '@/localization/LocalizationManager';
+import type { Locale } from '@/localization/locales';
+import { useRead, useWatch } from '@/provider/holders';
+import { LocaleProvider } from '@/provider/LocaleProvider';
+import { Language } from './Language';
+
+const LANGUAGES = LanguageModel.listLanguages();
+// What a stored language that cannot be read counts as.
+const ENGLISH = getLocaleFromLanguageCode('en');
+
+const sameLocale = (a: Locale, b: Locale) =>
+  a.languageCode === b.languageCode && a.countryCode === b.countryCode;
+
+// The stored language as a locale; one that cannot be read counts as English.
+async function storedLocale(): Promise<Locale> {
+  try {
+    return getLocaleFromLanguageCode(
+      (await getStringValue('language')) ?? PREFERENCE_DEFAULTS.language,
+    );
+  } catch (error) {
+    debugLog(`Reading the language failed: ${errorText(error)}`);
+    return ENGLISH;
+  }
+}
+
+// The settings screen of the UI language. A choice takes effect only through "apply"; leaving by
+// the header's back arrow says the choice was not applied, the system back leaves quietly.
+export function LanguageScreen() {
+  const styles = useStyles();
+  const localeProvider = useRead(LocaleProvider);
+  const currentLocale = useWatch(LocaleProvider, (holder) => holder.locale);
+  const [selectedLocale, setSelectedLocale] = useState<Locale | undefined>(undefined);
+  const title = localTrans('languages');
+  // The choice that "apply" would switch to: one that differs from the language on show.
+  const pending =
+    selectedLocale !== undefined && !sameLocale(selectedLocale, currentLocale)
+      ? selectedLocale
+      : undefined;
+
+  useEffect(() => {
+    void TrackingDropUser.log('select_language');
+    let mounted = true;
+    void storedLocale().then((locale) => {
+      if (mounted) setSelectedLocale(locale);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const applyLanguage = (locale: Locale) => {
+    // Looked up before the switch, so the message is in the language the user is reading.
+    const message = localTrans('change_language_success');
+    void localeProvider.updateLocale(locale);
+    showToastMessage(message);
+    popToFirst();
+  };
+
+  const onBack = () => {
+    if (pending) showToastMessage(localTrans('change_not_apply'));
+    pop();
+  };
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <StatusBar style="dark" />
+      <View style={styles.bar}>
+        <CustomAppBar title={title} onBack={onBack} />
+      </View>
+      <View style={styles.panel}>
+        {selectedLocale !== undefined && (
+          <ScrollView
+            contentContainerStyle={styles.list}
+            accessibilityRole="radiogroup"
+            accessibilityLabel={title}
+          >
+            {LANGUAGES.map((language) => (
+              <Language
+                key={language.languageCode}
+                language={language}
+                selectedLocale={selectedLocale}
+                onSelect={setSelectedLocale}
+              />
+            ))}
+          </ScrollView>
+        )}
+        {pending && (
+          <View style={styles.apply}>
+            <BaseButton text={localTrans('apply')} onTap={() => applyLanguage(pending)} />
+          </View>
+        )}
+      </View>
+      <AdaptiveBanner />
+    </SafeAreaView>
+  );
+}
+
+const useStyles = scaledStyles(() => ({
+  screen: { flex: 1, backgroundColor: '#FAFCFF' },
+  bar: { paddingHorizontal: w(16) },
+  panel: {
+    flex: 1,
+    overflow: 'hidden',
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: w(48),
+    borderTopRightRadius: w(48),
+    ...SHADOW.itemSettingShadow,
+  },
+  // Room under the last row, so the button over the list's bottom never hides a language.
+  list: { paddingHorizontal: w(16), paddingTop: h(24), paddingBottom: h(96) },
+  apply: { position: 'absolute', left: w(16), right: w(16), bottom: h(24) },
+}));

@@ -1,0 +1,86 @@
+import { Image } from 'expo-image';
+import { Pressable } from 'react-native';
+import { InterAdmob } from '@/ads/admob/InterAdmob';
+import { h, scaledStyles, w } from '@/app/scale';
+import { TextBase } from '@/baseWidgets/TextBase';
+import { assetSource, type PicturePath } from '@/common/assets';
+import { debugLog, errorText } from '@/common/debugLog';
+import type { SettingsKey } from '@/common/firebase/catalogue';
+import { FireBase } from '@/common/firebase/FireBase';
+import { roundDouble } from '@/common/functions/units';
+import { navigate, openUrl } from '@/common/functions/navigation';
+import { SHADOW } from '@/common/styles';
+import { settings } from '@/config/settings';
+import { localTrans } from '@/localization/LocalizationManager';
+import type { TemperatureUnit } from '@/models/TemperatureUnit';
+import { externalApps } from '@/platform/externalApps';
+
+interface ItemSettingProps {
+  /** The entry's translation key, analytics event and action at once (`key` is React's own). */
+  settingKey: SettingsKey;
+  icon: PicturePath;
+  /** The calibration entry's indoor temperature in the display unit. */
+  temperature?: number;
+  unit?: TemperatureUnit;
+}
+
+type Action = (temperature: number | undefined, unit: TemperatureUnit | undefined) => void;
+
+// What each entry does. The four personalization screens wait for the AdMob interstitial, which
+// runs its completion at once when it shows no ad; the rest act at once.
+const ACTIONS: Record<SettingsKey, Action> = {
+  scale_calibration: (temperature, unit) =>
+    void InterAdmob.showAd(() =>
+      navigate('Calibration', { temperature: roundDouble(temperature ?? 0), unit: unit ?? 'C' }),
+    ),
+  thermometers: () => void InterAdmob.showAd(() => navigate('ThermometersScreen')),
+  themes_setting: () => void InterAdmob.showAd(() => navigate('WallpaperScreen')),
+  languages: () => void InterAdmob.showAd(() => navigate('LanguageScreen')),
+  privacy: () => void openUrl(settings.privacyPolicyUrl),
+  contact_us: () => navigate('ContactUsScreen'),
+  share_app: () =>
+    externalApps
+      .share(`Download ${settings.appName} at ${settings.storePageUrl}`)
+      .catch((error: unknown) => debugLog(`Sharing the app failed: ${errorText(error)}`)),
+  more_app: () => void openUrl(settings.developerPageUrl),
+};
+
+// A settings card: the icon and the entry's name. A tap reports the entry, then acts.
+export function ItemSetting({ settingKey, icon, temperature, unit }: ItemSettingProps) {
+  const styles = useStyles();
+  const name = localTrans(settingKey);
+
+  const onTabItem = () => {
+    FireBase.logEvent(settingKey);
+    ACTIONS[settingKey](temperature, unit);
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={onTabItem}
+      style={styles.card}
+    >
+      <Image source={assetSource(icon)} style={styles.icon} accessible={false} />
+      <TextBase text={name} size={14} weight="400" color="#000000" style={styles.name} />
+    </Pressable>
+  );
+}
+
+const useStyles = scaledStyles(() => ({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 5,
+    marginBottom: h(18),
+    paddingLeft: w(20),
+    paddingTop: h(18),
+    paddingRight: w(12),
+    paddingBottom: h(18),
+    ...SHADOW.itemSettingShadow,
+  },
+  icon: { width: w(24), height: w(24), marginRight: w(12) },
+  name: { flexShrink: 1 },
+}));

@@ -1,0 +1,70 @@
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { ScrollView, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { AdaptiveBanner } from '@/ads/admob/AdaptiveBanner';
+import { h, scaledStyles, w } from '@/app/scale';
+import { CustomAppBar } from '@/baseWidgets/CustomAppBar';
+import type { PicturePath } from '@/common/assets';
+import type { SettingsKey } from '@/common/firebase/catalogue';
+import { pop } from '@/common/functions/navigation';
+import { getTempByUnitC } from '@/common/functions/units';
+import { localTrans } from '@/localization/LocalizationManager';
+import { useRead } from '@/provider/holders';
+import { WeatherProvider } from '@/provider/WeatherProvider';
+import { ItemSetting } from './ItemSetting';
+
+// The entries of the settings list, top to bottom.
+export const SETTING_ITEMS: readonly { key: SettingsKey; icon: PicturePath }[] = [
+  { key: 'scale_calibration', icon: 'assets/icons/scale_calibration.svg' },
+  { key: 'thermometers', icon: 'assets/icons/ic_thermometer.svg' },
+  { key: 'themes_setting', icon: 'assets/icons/themes.svg' },
+  { key: 'languages', icon: 'assets/icons/ic_languages.svg' },
+  { key: 'privacy', icon: 'assets/icons/ic_privacy.svg' },
+  { key: 'contact_us', icon: 'assets/icons/ic_contact_us.svg' },
+  { key: 'share_app', icon: 'assets/icons/ic_share_app.svg' },
+  { key: 'more_app', icon: 'assets/icons/ic_more_app.svg' },
+];
+
+// The settings menu. The calibration entry carries the indoor temperature in the display unit as
+// it was when the screen opened; the calibration screen starts from that value.
+export function SettingScreen() {
+  const styles = useStyles();
+  const weather = useRead(WeatherProvider);
+  const [{ temperature, unit }] = useState(() => {
+    const shownUnit = weather.unit ?? 'C';
+    return { temperature: getTempByUnitC(weather.roomTemp, shownUnit), unit: shownUnit };
+  });
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <StatusBar style="dark" />
+      <View style={styles.bar}>
+        <CustomAppBar title={localTrans('settings')} onBack={pop} />
+      </View>
+      <ScrollView style={styles.area} contentContainerStyle={styles.list}>
+        {SETTING_ITEMS.map(({ key, icon }) =>
+          key === 'scale_calibration' ? (
+            <ItemSetting
+              key={key}
+              settingKey={key}
+              icon={icon}
+              temperature={temperature}
+              unit={unit}
+            />
+          ) : (
+            <ItemSetting key={key} settingKey={key} icon={icon} />
+          ),
+        )}
+      </ScrollView>
+      <AdaptiveBanner />
+    </SafeAreaView>
+  );
+}
+
+const useStyles = scaledStyles(() => ({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { paddingHorizontal: w(16) },
+  area: { flex: 1, backgroundColor: '#FFFFFF' },
+  list: { paddingHorizontal: w(16), paddingTop: h(8), paddingBottom: h(20) },
+}));

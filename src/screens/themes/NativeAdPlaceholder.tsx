@@ -1,0 +1,48 @@
+import { View } from 'react-native';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { scaledStyles, w } from '@/app/scale';
+
+// Read out in place of the ad; no translation key names it.
+const AD_SPACE_LABEL = 'Advertisement space';
+// The badge's drawing, in its own units: a pill with the letters A and d as strokes.
+const BADGE_WIDTH = 22;
+const BADGE_HEIGHT = 14;
+const BADGE_FILL = '#C9CDD4';
+const BADGE_STROKE = '#FFFFFF';
+
+// What an ad cell holds. The host is meant to fill the cell with its native ad view; this build
+// has none, so the cell keeps its space with a quiet grey box and an "Ad" badge drawn as a shape.
+export function NativeAdPlaceholder() {
+  const styles = useStyles();
+  return (
+    <View
+      style={styles.box}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={AD_SPACE_LABEL}
+    >
+      <Svg
+        width={w(BADGE_WIDTH)}
+        height={w(BADGE_HEIGHT)}
+        viewBox={`0 0 ${BADGE_WIDTH} ${BADGE_HEIGHT}`}
+        style={styles.badge}
+      >
+        <Rect width={BADGE_WIDTH} height={BADGE_HEIGHT} rx={3} fill={BADGE_FILL} />
+        <Path
+          d="M4.5 11 L7.5 3 L10.5 11 M5.6 8.2 H9.4 M17.5 3 V11"
+          stroke={BADGE_STROKE}
+          strokeWidth={1.4}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+          fill="none"
+        />
+        <Circle cx={15} cy={8.5} r={2.5} stroke={BADGE_STROKE} strokeWidth={1.4} fill="none" />
+      </Svg>
+    </View>
+  );
+}
+
+const useStyles = scaledStyles(() => ({
+  box: { flex: 1, backgroundColor: '#F1F2F4' },
+  badge: { position: 'absolute', top: w(8), left: w(8) },
+}));

@@ -1,0 +1,70 @@
+import { useEffect, useState } from 'react';
+import { debugLog, errorText } from '@/common/debugLog';
+import { pop, popToFirst, showToastMessage } from '@/common/functions/navigation';
+import { getIntValue } from '@/common/functions/preferences';
+import { localTrans } from '@/localization/LocalizationManager';
+import { AppProvider } from '@/provider/AppProvider';
+import { useRead, useWatch } from '@/provider/holders';
+import { THERMOMETER_CELLS } from './models';
+import { ThemePicker } from './ThemePicker';
+import { ThermometersItem } from './ThermometersItem';
+
+// Width to height of a style cell.
+const CELL_ASPECT_RATIO = 2 / 3;
+
+// The stored thermometer style; style 1 when none is stored or the store cannot be read.
+async function getThermometerImage(): Promise<number> {
+  try {
+    return (await getIntValue('thermometerImage')) ?? 1;
+  } catch (error) {
+    debugLog(`Reading the stored thermometer style failed: ${errorText(error)}`);
+    return 1;
+  }
+}
+
+// The thermometer style picker: the current style is marked once the first frame is drawn, a tap
+// marks another, and only the apply button gives it to the home screen's gauge.
+export function ThermometersScreen() {
+  const app = useRead(AppProvider);
+  const applied = useWatch(AppProvider, (holder) => holder.thermometerIndex);
+  const [selectedId, chooseThermometer] = useState(0);
+
+  useEffect(() => {
+    let open = true;
+    const frame = requestAnimationFrame(() => {
+      void getThermometerImage().then((id) => {
+        if (open) chooseThermometer(id);
+      });
+    });
+    return () => {
+      open = false;
+      cancelAnimationFrame(frame);
+    };
+  }, []);
+
+  // The provider holds the gauge's loading state for a second by itself; nothing waits for it.
+  const applyThermometer = () => {
+    void app.chooseThermometer(selectedId);
+    showToastMessage(localTrans('update_success'));
+    popToFirst();
+  };
+
+  // Leaving keeps the applied style, and says so when another one was marked.
+  const leave = () => {
+    if (selectedId !== applied) showToastMessage(localTrans('change_not_apply'));
+    pop();
+  };
+
+  return (
+    <ThemePicker
+      title={localTrans('thermometers')}
+      cells={THERMOMETER_CELLS}
+      cellAspectRatio={CELL_ASPECT_RATIO}
+      renderCell={({ id, isAd }) => (
+        <ThermometersItem id={id} selectedId={selectedId} isAd={isAd} onTap={chooseThermometer} />
+      )}
+      onBack={leave}
+      onApply={applyThermometer}
+    />
+  );
+}

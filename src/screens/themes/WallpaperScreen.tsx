@@ -1,0 +1,67 @@
+import { useEffect, useState } from 'react';
+import { debugLog, errorText } from '@/common/debugLog';
+import { pop, popToFirst, showToastMessage } from '@/common/functions/navigation';
+import { getIntValue } from '@/common/functions/preferences';
+import { localTrans } from '@/localization/LocalizationManager';
+import { AppProvider } from '@/provider/AppProvider';
+import { useRead, useWatch } from '@/provider/holders';
+import { WALLPAPER_CELLS } from './models';
+import { ThemePicker } from './ThemePicker';
+import { WallpaperItem } from './WallpaperItem';
+
+// Width to height of a wallpaper cell.
+const CELL_ASPECT_RATIO = 8 / 11;
+
+// The stored wallpaper; a stored 0, no stored value and an unreadable store all mean the first one.
+async function getWallpaperImage(): Promise<number> {
+  try {
+    const stored = await getIntValue('wallpaperImage');
+    return stored === undefined || stored === 0 ? 1 : stored;
+  } catch (error) {
+    debugLog(`Reading the stored wallpaper failed: ${errorText(error)}`);
+    return 1;
+  }
+}
+
+// The home screen's background picker: the current wallpaper is marked, a tap marks another, and
+// only the apply button makes it the home screen's.
+export function WallpaperScreen() {
+  const app = useRead(AppProvider);
+  const applied = useWatch(AppProvider, (holder) => holder.wallpaperIndex);
+  const [selectedId, chooseWallpaper] = useState(1);
+
+  useEffect(() => {
+    let open = true;
+    void getWallpaperImage().then((id) => {
+      if (open) chooseWallpaper(id);
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const applyWallpaper = () => {
+    app.chooseWallpaper(selectedId);
+    showToastMessage(localTrans('update_success'));
+    popToFirst();
+  };
+
+  // Leaving keeps the applied wallpaper, and says so when another one was marked.
+  const leave = () => {
+    if (selectedId !== applied) showToastMessage(localTrans('change_not_apply'));
+    pop();
+  };
+
+  return (
+    <ThemePicker
+      title={localTrans('themes_setting')}
+      cells={WALLPAPER_CELLS}
+      cellAspectRatio={CELL_ASPECT_RATIO}
+      renderCell={({ id, isAd }) => (
+        <WallpaperItem id={id} selectedId={selectedId} isAd={isAd} onTap={chooseWallpaper} />
+      )}
+      onBack={leave}
+      onApply={applyWallpaper}
+    />
+  );
+}
