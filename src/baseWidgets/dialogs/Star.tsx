@@ -21,7 +21,7 @@ export function Star({ value, rating, onTap }: StarProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={value === 1 ? '1 star' : `${value} stars`}
-      accessibilityState={{ selected: filled }}
+      aria-selected={filled}
       onPress={() => onTap(value)}
       android_ripple={RIPPLE}
       style={({ pressed }) => [styles.star, pressed && Platform.OS !== 'android' && styles.pressed]}

@@ -35,7 +35,7 @@ export function ChooseUnit({ unit, currentUnit, onSelect }: ChooseUnitProps) {
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       onPress={() => onSelect(unit)}
     >
       {chosen ? (

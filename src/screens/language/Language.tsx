@@ -35,7 +35,7 @@ export function Language({ language, selectedLocale, onSelect }: LanguageProps) 
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={language.name}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={() => onSelect(changeLanguageToLocale(language))}
       style={[styles.row, selected ? styles.selected : styles.unselected]}
     >

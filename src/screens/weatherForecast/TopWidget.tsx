@@ -18,7 +18,7 @@ function UnitToggle({ unit, selected }: { unit: TemperatureUnit; selected: boole
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={() => weather.updateUnit(unit)}
       style={[styles.toggle, selected ? styles.toggleOn : styles.toggleOff]}
     >
