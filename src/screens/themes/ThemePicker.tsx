@@ -7,6 +7,7 @@ import { h, scaledStyles, w } from '@/app/scale';
 import { BaseButton } from '@/baseWidgets/BaseButton';
 import { CustomAppBar } from '@/baseWidgets/CustomAppBar';
 import { SHADOW } from '@/common/styles';
+import { pop, popToFirst, showToastMessage } from '@/common/functions/navigation';
 import { localTrans } from '@/localization/LocalizationManager';
 
 // The grid's space around it, between its columns and between its rows.
@@ -32,21 +33,35 @@ interface ThemePickerProps<Cell extends { id: number }> {
   /** A cell's width divided by its height. */
   cellAspectRatio: number;
   renderCell: (cell: Cell) => ReactNode;
-  onBack: () => void;
-  onApply: () => void;
+  /** The id marked on the screen and the one the app uses now. */
+  selectedId: number;
+  appliedId: number;
+  /** Makes the marked id the app's. */
+  apply: (id: number) => void;
 }
 
 // The frame both pickers share: the app bar, and on a white card the two-column grid of cells,
-// the apply button over the grid's lower edge and the banner slot.
+// the apply button over the grid's lower edge and the banner slot. Applying says so and returns
+// to the home screen; leaving keeps what was applied, and says so when another cell was marked.
 export function ThemePicker<Cell extends { id: number }>({
   title,
   cells,
   cellAspectRatio,
   renderCell,
-  onBack,
-  onApply,
+  selectedId,
+  appliedId,
+  apply,
 }: ThemePickerProps<Cell>) {
   const styles = useStyles();
+  const onApply = () => {
+    apply(selectedId);
+    showToastMessage(localTrans('update_success'));
+    popToFirst();
+  };
+  const onBack = () => {
+    if (selectedId !== appliedId) showToastMessage(localTrans('change_not_apply'));
+    pop();
+  };
   return (
     <SafeAreaView style={styles.screen}>
       <StatusBar style="dark" />

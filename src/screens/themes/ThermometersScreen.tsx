@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { debugLog, errorText } from '@/common/debugLog';
-import { pop, popToFirst, showToastMessage } from '@/common/functions/navigation';
 import { getIntValue } from '@/common/functions/preferences';
 import { localTrans } from '@/localization/LocalizationManager';
 import { AppProvider } from '@/provider/AppProvider';
@@ -42,19 +41,6 @@ export function ThermometersScreen() {
     };
   }, []);
 
-  // The provider holds the gauge's loading state for a second by itself; nothing waits for it.
-  const applyThermometer = () => {
-    void app.chooseThermometer(selectedId);
-    showToastMessage(localTrans('update_success'));
-    popToFirst();
-  };
-
-  // Leaving keeps the applied style, and says so when another one was marked.
-  const leave = () => {
-    if (selectedId !== applied) showToastMessage(localTrans('change_not_apply'));
-    pop();
-  };
-
   return (
     <ThemePicker
       title={localTrans('thermometers')}
@@ -63,8 +49,9 @@ export function ThermometersScreen() {
       renderCell={({ id, isAd }) => (
         <ThermometersItem id={id} selectedId={selectedId} isAd={isAd} onTap={chooseThermometer} />
       )}
-      onBack={leave}
-      onApply={applyThermometer}
+      selectedId={selectedId}
+      appliedId={applied}
+      apply={(id) => void app.chooseThermometer(id)}
     />
   );
 }

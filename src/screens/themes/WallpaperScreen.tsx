@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { debugLog, errorText } from '@/common/debugLog';
-import { pop, popToFirst, showToastMessage } from '@/common/functions/navigation';
 import { getIntValue } from '@/common/functions/preferences';
 import { localTrans } from '@/localization/LocalizationManager';
 import { AppProvider } from '@/provider/AppProvider';
@@ -40,18 +39,6 @@ export function WallpaperScreen() {
     };
   }, []);
 
-  const applyWallpaper = () => {
-    app.chooseWallpaper(selectedId);
-    showToastMessage(localTrans('update_success'));
-    popToFirst();
-  };
-
-  // Leaving keeps the applied wallpaper, and says so when another one was marked.
-  const leave = () => {
-    if (selectedId !== applied) showToastMessage(localTrans('change_not_apply'));
-    pop();
-  };
-
   return (
     <ThemePicker
       title={localTrans('themes_setting')}
@@ -60,8 +47,9 @@ export function WallpaperScreen() {
       renderCell={({ id, isAd }) => (
         <WallpaperItem id={id} selectedId={selectedId} isAd={isAd} onTap={chooseWallpaper} />
       )}
-      onBack={leave}
-      onApply={applyWallpaper}
+      selectedId={selectedId}
+      appliedId={applied}
+      apply={(id) => app.chooseWallpaper(id)}
     />
   );
 }
