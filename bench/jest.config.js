@@ -5,6 +5,8 @@ const app = projects.find((project) => project.displayName === 'app');
 
 module.exports = {
   ...app,
+  // A cold cache makes the first render slow; the benchmark counts renders, not time.
+  testTimeout: 30000,
   displayName: 'bench',
   rootDir: '..',
   roots: ['<rootDir>/bench'],
