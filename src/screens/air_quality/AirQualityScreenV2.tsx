@@ -1,5 +1,6 @@
+import { useAfterFirstFrame } from '@/app/afterFirstFrame';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { h, scaledStyles, w } from '@/app/scale';
 import { DetailScaffold, DetailState } from '@/baseWidgets/DetailScaffold';
@@ -85,23 +86,18 @@ export function AirQualityScreenV2() {
   const angle = useRotateNeedle(needleAngle(index));
   const level = localTrans(getAirQualityPoint(index));
 
-  // A failed request ends in a failure after the provider has logged and reported it and kept
-  // its point, so there is nothing left to do with it but keep it from going unhandled.
+  // A failed request has been logged and reported by the provider, which keeps its point.
   const request = useCallback(
-    (position?: GeoPosition) => weather.getAirQuality(position).catch(() => undefined),
+    (position?: GeoPosition) => void weather.getAirQuality(position),
     [weather],
   );
-
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void request());
-    return () => cancelAnimationFrame(frame);
-  }, [request]);
+  useAfterFirstFrame(request);
 
   return (
     <DetailScaffold
       title={localTrans('air_quality')}
       back="first"
-      onMap={() => naviagteChooseAddress((position) => void request(position))}
+      onMap={() => naviagteChooseAddress(request)}
       banner="belowCard"
     >
       <ScrollView contentContainerStyle={styles.scroll}>

@@ -1,5 +1,6 @@
+import { useAfterFirstFrame } from '@/app/afterFirstFrame';
 import { Image } from 'expo-image';
-import { useEffect } from 'react';
+import { useCallback } from 'react';
 import { ScrollView, View } from 'react-native';
 import { h, scaledStyles, w } from '@/app/scale';
 import { DetailScaffold, DetailState } from '@/baseWidgets/DetailScaffold';
@@ -59,10 +60,7 @@ export function PollenScreen() {
   const data = useWatch(WeatherProvider, (holder) => holder.pollenData);
   const loading = useWatch(WeatherProvider, (holder) => holder.pollenLoading);
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void weather.getPollen());
-    return () => cancelAnimationFrame(frame);
-  }, [weather]);
+  useAfterFirstFrame(useCallback(() => void weather.getPollen(), [weather]));
 
   return (
     <DetailScaffold

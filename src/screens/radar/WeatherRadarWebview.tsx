@@ -1,5 +1,6 @@
+import { useAfterFirstFrame } from '@/app/afterFirstFrame';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 import { h, scaledStyles, w } from '@/app/scale';
 import { DetailScaffold, DetailState } from '@/baseWidgets/DetailScaffold';
@@ -37,10 +38,9 @@ export function WeatherRadarWebview() {
   const reload = () => setPage((shown) => shown && { ...shown, load: shown.load + 1 });
 
   // The page is asked for after the first frame, at the position as it stands, (0, 0) included.
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => loadRadarUrl(weather.currentPosition));
-    return () => cancelAnimationFrame(frame);
-  }, [weather, loadRadarUrl]);
+  useAfterFirstFrame(
+    useCallback(() => loadRadarUrl(weather.currentPosition), [weather, loadRadarUrl]),
+  );
 
   return (
     <DetailScaffold

@@ -1,5 +1,6 @@
+import { useAfterFirstFrame } from '@/app/afterFirstFrame';
 import { Image } from 'expo-image';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { DESIGN_HEIGHT, h, scaledStyles, w } from '@/app/scale';
 import { DetailScaffold, DetailState } from '@/baseWidgets/DetailScaffold';
@@ -33,23 +34,18 @@ export function VisibilityScreen() {
   const milesText = distanceText(miles);
   const grade = getVisibilityDes(km);
 
-  // A failed request ends in a failure after the provider has logged and reported it and kept
-  // its value, so there is nothing left to do with it but keep it from going unhandled.
+  // A failed request has been logged and reported by the provider, which keeps its value.
   const request = useCallback(
-    (position?: GeoPosition) => weather.getVisibility(position).catch(() => undefined),
+    (position?: GeoPosition) => void weather.getVisibility(position),
     [weather],
   );
-
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void request());
-    return () => cancelAnimationFrame(frame);
-  }, [request]);
+  useAfterFirstFrame(request);
 
   return (
     <DetailScaffold
       title={localTrans('visibility')}
       back="first"
-      onMap={() => naviagteChooseAddress((position) => void request(position))}
+      onMap={() => naviagteChooseAddress(request)}
       cardBackground={
         <Image
           source={assetSource('assets/images/bg_visibility.png')}
