@@ -38,10 +38,25 @@ test.describe('with the location granted', () => {
   test('shows −20.0 °C indoors for a second, then the battery minus the offset', async ({
     page,
   }) => {
-    // Not waiting for the page's pictures: the −20.0 phase lasts one second only.
-    await page.goto('/?battery=30', { waitUntil: 'commit' });
-    await expect(page.getByLabel('Indoor: -20.0 °C')).toBeVisible();
+    // The −20.0 phase lasts one second: record every indoor value the page shows rather than
+    // hoping to look at the right moment.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { indoorSeen: string[] }).indoorSeen = seen;
+      new MutationObserver(() => {
+        for (const element of Array.from(document.querySelectorAll('[aria-label^="Indoor: "]'))) {
+          const label = element.getAttribute('aria-label') ?? '';
+          if (seen.at(-1) !== label) seen.push(label);
+        }
+      }).observe(document, { subtree: true, childList: true, attributes: true });
+    });
+    await page.goto('/?battery=30');
     await expect(page.getByLabel('Indoor: 26.0 °C')).toBeVisible();
+    const seen = await page.evaluate(
+      () => (window as unknown as { indoorSeen: string[] }).indoorSeen,
+    );
+    expect(seen).toContain('Indoor: -20.0 °C');
+    expect(seen.indexOf('Indoor: -20.0 °C')).toBeLessThan(seen.lastIndexOf('Indoor: 26.0 °C'));
   });
 
   test('switches every temperature of the board to °F', async ({ page, request }) => {
