@@ -17,6 +17,12 @@ async function forecastFor(page: Page, query: string) {
   };
 }
 
+// The gauge's fill takes 700 ms to reach a new value; a picture of the board waits for it.
+async function screenshotOfSettledBoard(page: Page, name: string) {
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `.test-results/screens/${name}.png` });
+}
+
 test.describe('with the location granted', () => {
   test.use({ geolocation: PARIS, permissions: ['geolocation'] });
 
@@ -32,7 +38,8 @@ test.describe('with the location granted', () => {
     ).toBeVisible();
     await expect(page.getByLabel(`Humidity: ${answer.current.relative_humidity_2m}`)).toBeVisible();
     await expect(page.getByLabel(`UV index: ${answer.daily.uv_index_max[0]}`)).toBeVisible();
-    await page.screenshot({ path: '.test-results/screens/home.png' });
+    await expect(page.getByLabel('Indoor: 26.0 °C')).toBeVisible();
+    await screenshotOfSettledBoard(page, 'home');
   });
 
   test('shows −20.0 °C indoors for a second, then the battery minus the offset', async ({
@@ -71,7 +78,7 @@ test.describe('with the location granted', () => {
     await expect(page.getByLabel('Indoor: 78.8 °F')).toBeVisible();
     await expect(page.getByLabel(`Outdoor: ${outdoorF.toFixed(1)} °F`)).toBeVisible();
     await expect(page.getByLabel(/^Feels like: -?\d+ °F$/).first()).toBeVisible();
-    await page.screenshot({ path: '.test-results/screens/home-fahrenheit.png' });
+    await screenshotOfSettledBoard(page, 'home-fahrenheit');
   });
 
   test('shows the no-internet alert offline and fetches again when back online', async ({
