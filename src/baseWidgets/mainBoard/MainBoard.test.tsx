@@ -7,6 +7,8 @@ import { installTable } from '@test/translations';
 import type { PreferenceValue } from '@/platform/preferences/types';
 import { WeatherDataFull } from '@/models/WeatherDataFull';
 import { AppProvider } from '@/provider/AppProvider';
+import { LocalizationManager } from '@/localization/LocalizationManager';
+import { LocaleProvider } from '@/provider/LocaleProvider';
 import { WeatherProvider } from '@/provider/WeatherProvider';
 import { MainBoard } from './MainBoard';
 
@@ -29,13 +31,13 @@ function showBoard(stored: Record<string, PreferenceValue> = {}, style = 1) {
   weather.weatherData = WeatherDataFull.fromJson(fixtureJson('forecast-16day-unixtime.json'));
   const preferences = fakePreferences(stored);
   const onRender = jest.fn();
-  renderWithProviders(
+  const { registry } = renderWithProviders(
     <Profiler id="board" onRender={onRender}>
       <MainBoard />
     </Profiler>,
     { holders: { app, weather }, fakes: { preferences } },
   );
-  return { app, weather, preferences, onRender };
+  return { app, weather, preferences, onRender, registry };
 }
 
 // Lets the stored values be read and the first indoor reading (a one-second pause) finish.
@@ -120,5 +122,23 @@ describe('MainBoard', () => {
     act(() => weather.updateUnit('F'));
     expect(onRender).toHaveBeenCalled();
     expect(screen.getByLabelText('Indoor: 78.8 °F')).toBeTruthy();
+  });
+
+  it('shows the texts of a newly installed table although the screen around it is memoised away', async () => {
+    const { registry } = showBoard();
+    await settle();
+    expect(screen.getByText('Weather radar')).toBeTruthy();
+
+    jest
+      .spyOn(LocalizationManager.instance, 'load')
+      .mockImplementation(() =>
+        installTable({ ...TEXTS, weather_radar: 'Radar météo', indoor: 'Intérieur' }, 'fr'),
+      );
+    await act(() =>
+      registry.get(LocaleProvider).updateLocale({ languageCode: 'fr', countryCode: 'FR' }),
+    );
+
+    expect(screen.getByText('Radar météo')).toBeTruthy();
+    expect(screen.getByLabelText('Intérieur: 26.0 °C')).toBeTruthy();
   });
 });

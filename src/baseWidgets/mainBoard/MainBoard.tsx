@@ -5,6 +5,7 @@ import { debugLog, errorText } from '@/common/debugLog';
 import { getIntValue } from '@/common/functions/preferences';
 import { AppProvider } from '@/provider/AppProvider';
 import { useRead, useWatch } from '@/provider/holders';
+import { LocaleProvider } from '@/provider/LocaleProvider';
 import { LeftIndex } from './LeftIndex';
 import { Thermometer } from './Thermometer';
 
@@ -27,9 +28,10 @@ function applyStored(what: string, apply: Promise<void>): void {
 
 // The home screen's centre: the gauge on the left (left out in the hidden style) and the panel
 // column on the right. Memoised and without inputs, it redraws only for what it shows itself, not
-// whenever the screen around it does.
+// whenever the screen around it does; so it follows a new translation table itself.
 export const MainBoard = memo(function MainBoard() {
   useViewport();
+  useWatch(LocaleProvider, (holder) => holder.translationsVersion);
   const app = useRead(AppProvider);
   const thermometerIndex = useWatch(AppProvider, (holder) => holder.thermometerIndex);
   const gaugeHidden = thermometerIndex === 0;
