@@ -5,6 +5,7 @@ import { h, scaledStyles, sp, w } from '@/app/scale';
 import { assetSource } from '@/common/assets';
 import { SHADOW } from '@/common/styles';
 import { TextBase } from '../TextBase';
+import { ToastHost } from '../ToastHost';
 
 interface DialogFrameProps {
   visible: boolean;
@@ -15,8 +16,8 @@ interface DialogFrameProps {
 // they close only through their own controls.
 const refuseBack = () => undefined;
 
-// The look shared by the app's own dialogs: a white card with rounded corners, 90 % of the screen
-// wide, centred over the dimmed screen. A tap beside the card does nothing. The modal drops its
+// The look shared by the app's own dialogs: a white card with rounded corners, 90 % of the app's
+// frame wide, centred over the dimmed screen. A tap beside the card does nothing. The modal drops its
 // content once it has closed, so a dialog's state lives for one opening.
 export function DialogFrame({ visible, children }: DialogFrameProps) {
   const styles = useStyles();
@@ -33,6 +34,8 @@ export function DialogFrame({ visible, children }: DialogFrameProps) {
           {children}
         </View>
       </View>
+      {/* A toast raised while the dialog is open must show above it, not under the dimmed screen. */}
+      {visible && <ToastHost />}
     </Modal>
   );
 }
@@ -77,7 +80,8 @@ const useStyles = scaledStyles(() => ({
     backgroundColor: 'rgba(16, 20, 45, 0.45)',
   },
   card: {
-    width: '90%',
+    // The design frame is 360 wide; on the web the modal spans the window, not the frame.
+    width: w(324),
     backgroundColor: '#FFFFFF',
     borderRadius: sp(16),
     padding: w(20),

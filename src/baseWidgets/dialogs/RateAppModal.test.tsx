@@ -28,6 +28,8 @@ function Prompt() {
   const [visible, setVisible] = useState(true);
   return (
     <>
+      {/* The screen's toast place exists before the dialog opens, as in the app frame. */}
+      <ToastHost />
       <RateAppModal
         visible={visible}
         title="Enjoying it?"
@@ -37,7 +39,6 @@ function Prompt() {
       <Pressable accessibilityRole="button" onPress={() => setVisible(true)}>
         <Text>Open again</Text>
       </Pressable>
-      <ToastHost />
     </>
   );
 }
@@ -102,7 +103,7 @@ describe('RateAppModal', () => {
     press(starLabel(stars));
     press('Send');
     await settle();
-    if (toast) expect(screen.getByText(toast)).toBeTruthy();
+    if (toast) expect(await screen.findByText(toast)).toBeTruthy();
     else expect(screen.queryByText('Thanks!')).toBeNull();
     expect(externalApps.opened).toEqual(opened);
     expect(await preferences.read('ratedApp')).toBe(true);

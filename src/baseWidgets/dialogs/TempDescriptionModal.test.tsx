@@ -23,13 +23,14 @@ function Explanation() {
   const [visible, setVisible] = useState(true);
   return (
     <>
+      {/* The screen's toast place exists before the dialog opens, as in the app frame. */}
+      <ToastHost />
       <TempDescriptionModal
         visible={visible}
         title="How it works"
         message="From the battery."
         onDismiss={() => setVisible(false)}
       />
-      <ToastHost />
     </>
   );
 }
@@ -76,7 +77,7 @@ describe('TempDescriptionModal', () => {
     press(`${stars} stars`);
     press('Send');
     await act(async () => undefined);
-    if (toast) expect(screen.getByText(toast)).toBeTruthy();
+    if (toast) expect(await screen.findByText(toast)).toBeTruthy();
     else expect(screen.queryByText('Thanks!')).toBeNull();
     expect(externalApps.opened).toEqual(opened);
     expect(await preferences.read('ratedApp')).toBe(true);

@@ -25,7 +25,11 @@ export function useCustomModalState(): CustomModalState {
 // "send" with a chosen rating (1 to 5): a thanks for a low one, the app's store page for a high
 // one; from then on the user has rated, so the prompt stops.
 export function sendRating(rating: number): void {
-  if (rating <= HIGHEST_THANKED) showToastMessage(localTrans('thanks_rate_app'));
-  else void openUrl(settings.storePageUrl);
+  if (rating <= HIGHEST_THANKED) {
+    // The dialog closes as it sends: the thanks goes on the screen beneath once it has closed,
+    // not on the dialog's own toast place, which goes with it.
+    const thanks = localTrans('thanks_rate_app');
+    setTimeout(() => showToastMessage(thanks), 0);
+  } else void openUrl(settings.storePageUrl);
   void setBoolValue('ratedApp', true);
 }
