@@ -1,5 +1,5 @@
-import { act, screen } from '@testing-library/react-native';
-import { fakeConnectivity, fakeLocation } from '@test/platformFakes';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fakeConnectivity, fakeLocation, fakePreferences } from '@test/platformFakes';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { installTable } from '@test/translations';
 import type { LocationPermissionState } from '@/platform/location/types';
@@ -13,6 +13,12 @@ const TEXTS = {
   not_granted_location: 'Location denied',
   allow: 'Allow',
   retry: 'Retry',
+  notice: 'Notice',
+  request_location_permission: 'We need your place',
+  close: 'Close',
+  enjoy_app: 'Enjoying it?',
+  tap_star: 'Tap a star',
+  send: 'Send',
 };
 
 beforeAll(async () => {
@@ -77,5 +83,38 @@ describe('the home alerts', () => {
       expect(screen.queryByText('Allow location access')).toBeNull();
       expect(screen.queryByText('Location denied')).toBeNull();
     }
+  });
+});
+
+describe('the home dialogs', () => {
+  it('a launch that raises the permission question and the rating prompt shows them in turn', async () => {
+    const location = fakeLocation();
+    location.permission = 'denied';
+    renderWithProviders(<HomeScreen />, {
+      holders: { app: new AppProvider() },
+      fakes: {
+        connectivity: fakeConnectivity('wifi'),
+        location,
+        preferences: fakePreferences({ countOpenApp: 2 }),
+      },
+    });
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    const shown = () =>
+      ['We need your place', 'Enjoying it?'].filter((text) => screen.queryByText(text));
+
+    const first = shown();
+    expect(first).toHaveLength(1);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    const second = shown();
+    expect(second).toHaveLength(1);
+    expect(second).not.toEqual(first);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(shown()).toEqual([]);
   });
 });

@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AdaptiveBanner } from '@/ads/admob/AdaptiveBanner';
+import { navigationRef } from '@/app/navigation';
 import { h } from '@/app/scale';
 import { RateAppModal } from '@/baseWidgets/dialogs/RateAppModal';
 import { RequestLocationPermissionModal } from '@/baseWidgets/dialogs/RequestLocationPermissionModal';
@@ -62,13 +63,28 @@ function Alerts({ controller }: { controller: HomeController }) {
   );
 }
 
+// The launch may raise two dialogs at once (the permission question and the rating prompt): they
+// wait their turn, the newest on top, and closing one brings back the one beneath.
+function useDialogQueue() {
+  const [queue, setQueue] = useState<readonly HomeDialog[]>([]);
+  const show = useCallback(
+    (dialog: HomeDialog) => setQueue((shown) => [...shown.filter((d) => d !== dialog), dialog]),
+    [],
+  );
+  const close = useCallback(
+    (dialog: HomeDialog) => setQueue((shown) => shown.filter((d) => d !== dialog)),
+    [],
+  );
+  return { top: queue.at(-1) ?? null, show, close };
+}
+
 function Dialogs({
   dialog,
   onClose,
   controller,
 }: {
   dialog: HomeDialog | null;
-  onClose: () => void;
+  onClose: (dialog: HomeDialog) => void;
   controller: HomeController;
 }) {
   const { flow } = controller;
@@ -80,19 +96,19 @@ function Dialogs({
         message={localTrans('request_location_permission')}
         onAllow={() => void flow.allowFromGrantDialog()}
         onClose={() => void flow.closeGrantDialog()}
-        onDismiss={onClose}
+        onDismiss={() => onClose('grantLocation')}
       />
       <PlainDialog
         visible={dialog === 'locationDeniedForever'}
         message={localTrans('location_denied_forever')}
-        onClose={onClose}
+        onClose={() => onClose('locationDeniedForever')}
         closeOnTapOutside
       />
       <RateAppModal
         visible={dialog === 'rateApp'}
         title={localTrans('enjoy_app')}
         message={localTrans('tap_star')}
-        onDismiss={onClose}
+        onDismiss={() => onClose('rateApp')}
       />
     </>
   );
@@ -105,7 +121,8 @@ export function HomeScreen() {
   const weather = useRead(WeatherProvider);
   const wallpaperIndex = useWatch(AppProvider, (holder) => holder.wallpaperIndex);
   const homeLoading = useWatch(WeatherProvider, (holder) => holder.homeLoading);
-  const [dialog, setDialog] = useState<HomeDialog | null>(null);
+  const dialogs = useDialogQueue();
+  const insets = useSafeAreaInsets();
   const controller = useMemo(
     () =>
       new HomeController({
@@ -115,18 +132,20 @@ export function HomeScreen() {
         location,
         widgetBridge,
         showToast: showToastMessage,
-        showDialog: setDialog,
+        showDialog: dialogs.show,
         now: Date.now,
       }),
-    [app, weather],
+    [app, weather, dialogs.show],
   );
 
   useEffect(() => controller.open(afterFrame), [controller]);
   useEffect(() => {
-    const subscription = BackHandler.addEventListener(
-      'hardwareBackPress',
-      () => !controller.onWillPop(),
-    );
+    // The listener stays while screens are pushed over home; they keep their own back action.
+    const onBack = () => {
+      if (navigationRef.isReady() && navigationRef.getCurrentRoute()?.name !== 'Home') return false;
+      return !controller.onWillPop();
+    };
+    const subscription = BackHandler.addEventListener('hardwareBackPress', onBack);
     return () => subscription.remove();
   }, [controller]);
 
@@ -139,6 +158,8 @@ export function HomeScreen() {
         contentFit="fill"
         accessible={false}
       />
+      {/* The system status bar is white with dark icons; the wallpaper starts below it. */}
+      <View style={[styles.statusBar, { height: insets.top }]} />
       <SafeAreaView style={styles.screen}>
         <View style={styles.content}>
           <View style={styles.main}>
@@ -153,7 +174,7 @@ export function HomeScreen() {
         </View>
         <AdaptiveBanner />
       </SafeAreaView>
-      <Dialogs dialog={dialog} onClose={() => setDialog(null)} controller={controller} />
+      <Dialogs dialog={dialogs.top} onClose={dialogs.close} controller={controller} />
     </View>
   );
 }
@@ -163,4 +184,5 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   main: { flex: 1, paddingTop: 12 },
   alert: { position: 'absolute', top: 0, left: 0, right: 0 },
+  statusBar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#FFFFFF' },
 });
