@@ -344,6 +344,27 @@ describe('SearchLocation', () => {
     expect(console.log).toHaveBeenCalledWith('Getting the current location failed: Error: No fix');
   });
 
+  it('after the user went back while locating, adopts the position and tells the opener, closing nothing', async () => {
+    const location = fakeLocation();
+    let fix: (position: { latitude: number; longitude: number; timestamp: number }) => void = () =>
+      undefined;
+    jest
+      .spyOn(location, 'getCurrentPosition')
+      .mockImplementation(() => new Promise((resolve) => (fix = resolve)));
+    const callback = jest.fn();
+    const { adopt, unmount } = open({ location, callback });
+
+    fireEvent.press(currentLocationButton());
+    await screen.findByRole('progressbar');
+    unmount();
+    await act(async () => fix({ latitude: 46.948, longitude: 7.4474, timestamp: 0 }));
+
+    const chosen = { latitude: 46.948, longitude: 7.4474, timestamp: expect.any(Number) };
+    expect(adopt).toHaveBeenCalledWith(chosen);
+    expect(callback).toHaveBeenCalledWith(chosen);
+    expect(navigation.pop).not.toHaveBeenCalled();
+  });
+
   it('closes once however often the current-location button is tapped', async () => {
     open({});
 

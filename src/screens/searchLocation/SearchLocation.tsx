@@ -108,11 +108,20 @@ export function SearchLocation({ route }: Props) {
   const field = useRef<TextInput>(null);
   // The screen closes once per opening, however often the user taps on the way out.
   const leaving = useRef(false);
+  // Whether the screen is still open: the user may go back while the device looks for its position.
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
 
-  const choose = (latitude: number, longitude: number) => {
+  // The opener's callback is taken when the user chooses: it is forgotten when the screen goes.
+  const choose = (latitude: number, longitude: number, callback = chosenPlaceCallback(chooser)) => {
     const position = chosenPosition(latitude, longitude);
     void weather.updateCurrentPosition(position);
-    chosenPlaceCallback(chooser)?.(position);
+    callback?.(position);
   };
 
   const chooseResult = (result: LocationSearch) => {
@@ -126,12 +135,13 @@ export function SearchLocation({ route }: Props) {
     if (leaving.current) return;
     leaving.current = true;
     field.current?.blur();
+    const callback = chosenPlaceCallback(chooser);
     try {
       if (await mayUseDevicePosition(app)) {
         setLocating(true);
         try {
           const position = await location.getCurrentPosition();
-          choose(position.latitude, position.longitude);
+          choose(position.latitude, position.longitude, callback);
         } catch (error) {
           debugLog(`Getting the current location failed: ${errorText(error)}`);
         } finally {
@@ -143,7 +153,8 @@ export function SearchLocation({ route }: Props) {
     } catch (error) {
       debugLog(`Using the current location failed: ${errorText(error)}`);
     }
-    pop();
+    // Gone back already: closing now would close the screen beneath instead.
+    if (open.current) pop();
   };
 
   const column = noInternet ? (
