@@ -1,12 +1,28 @@
 jest.unmock('./index.native');
 const mockReverse = jest.fn();
 const mockForward = jest.fn();
+const mockPermission = jest.fn();
 jest.mock('expo-location', () => ({
   reverseGeocodeAsync: (point: unknown) => mockReverse(point),
   geocodeAsync: (text: string) => mockForward(text),
+  getForegroundPermissionsAsync: () => mockPermission(),
+}));
+const mockSearch = jest.fn();
+jest.mock('./openMeteoGeocoder', () => ({
+  openMeteoGeocoder: {
+    locationsFromAddress: (text: string) => mockSearch(text),
+    placemarksFromCoordinates: async () => [{ country: 'From the search service' }],
+  },
 }));
 
+const { Platform } = require('react-native');
 const { geocoder } = require('./index.native');
+
+beforeEach(() => {
+  jest.resetAllMocks();
+  mockPermission.mockResolvedValue({ granted: false });
+});
+afterEach(() => jest.restoreAllMocks());
 
 describe('native geocoder', () => {
   it('maps the platform records onto district, region and country', async () => {
@@ -28,5 +44,27 @@ describe('native geocoder', () => {
   it('reports an error when no place matches', async () => {
     mockForward.mockResolvedValueOnce([]);
     await expect(geocoder.locationsFromAddress('Xyzzy')).rejects.toThrow('No place matches');
+  });
+
+  it.each([
+    ['ios', false, 'platform'],
+    ['android', true, 'platform'],
+    ['android', false, 'search service'],
+  ])('on %s with the permission granted %s asks the %s', async (os, granted, asked) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    mockPermission.mockResolvedValue({ granted });
+    mockForward.mockResolvedValue([{ latitude: 1, longitude: 2 }]);
+    mockSearch.mockResolvedValue([{ latitude: 3, longitude: 4 }]);
+    mockReverse.mockResolvedValue([{ country: 'From the platform' }]);
+
+    const places = await geocoder.locationsFromAddress('Bern');
+    const [record] = await geocoder.placemarksFromCoordinates(3, 4);
+
+    expect(places).toEqual([
+      asked === 'platform' ? { latitude: 1, longitude: 2 } : { latitude: 3, longitude: 4 },
+    ]);
+    expect(record.country).toBe(
+      asked === 'platform' ? 'From the platform' : 'From the search service',
+    );
   });
 });

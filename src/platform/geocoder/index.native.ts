@@ -1,10 +1,12 @@
 import * as Location from 'expo-location';
+import { Platform } from 'react-native';
+import { openMeteoGeocoder } from './openMeteoGeocoder';
 import type { Geocoder } from './types';
 
 const presentText = (value: string | null | undefined) => value ?? undefined;
 
 // The phone's own geocoder, in the device's language.
-export const geocoder: Geocoder = {
+const platformGeocoder: Geocoder = {
   async placemarksFromCoordinates(latitude, longitude) {
     const addresses = await Location.reverseGeocodeAsync({ latitude, longitude });
     return addresses.map((address) => ({
@@ -17,5 +19,22 @@ export const geocoder: Geocoder = {
     const places = await Location.geocodeAsync(text);
     if (places.length === 0) throw new Error(`No place matches "${text}"`);
     return places.map(({ latitude, longitude }) => ({ latitude, longitude }));
+  },
+};
+
+// Android's geocoder refuses to work without the location permission (iOS does not ask for it),
+// so a user who refused it finds places through the Open-Meteo search instead.
+async function available(): Promise<Geocoder> {
+  if (Platform.OS !== 'android') return platformGeocoder;
+  const { granted } = await Location.getForegroundPermissionsAsync();
+  return granted ? platformGeocoder : openMeteoGeocoder;
+}
+
+export const geocoder: Geocoder = {
+  async placemarksFromCoordinates(latitude, longitude) {
+    return (await available()).placemarksFromCoordinates(latitude, longitude);
+  },
+  async locationsFromAddress(text) {
+    return (await available()).locationsFromAddress(text);
   },
 };

@@ -3,7 +3,7 @@ import { fixtureText } from '@test/fixtures';
 const mockGet = jest.fn();
 jest.mock('@/platform/http', () => ({ http: { get: mockGet } }));
 
-const { geocoder } = require('./index.ts');
+const { openMeteoGeocoder: geocoder } = require('./openMeteoGeocoder');
 
 const ok = (body: string) => ({
   status: 200,
@@ -13,7 +13,7 @@ const ok = (body: string) => ({
 
 beforeEach(() => mockGet.mockReset());
 
-describe('web geocoder', () => {
+describe('Open-Meteo geocoder', () => {
   it('searches the geocoding service and keeps what it said about each place', async () => {
     mockGet.mockResolvedValueOnce(ok(fixtureText('geocoding-search.json')));
 

@@ -1,0 +1,97 @@
+import { settings } from '@/config/settings';
+import { http } from '@/platform/http';
+import type { Geocoder, Placemark } from './types';
+
+// A geocoder without the platform's: the web build's, and a phone's where the platform geocoder
+// may not be used. Forward search goes to the Open-Meteo geocoding API; reverse
+// lookup first recognises the points of recent search results (so a found place keeps the
+// district, region and country the search gave it) and otherwise takes the nearest of the world's
+// larger cities from an offline list, within NEAREST_CITY_KM. Unlike a phone, the district of an
+// arbitrary point is that city's name rather than its county, and remote points get no record.
+
+const NEAREST_CITY_KM = 100;
+const KM_PER_DEGREE = 111.2;
+
+interface City {
+  city: string;
+  lat: number;
+  lng: number;
+  country: string;
+  province: string;
+}
+
+const searchedPlaces = new Map<string, Placemark>();
+const pointKey = (latitude: number, longitude: number) => `${latitude},${longitude}`;
+
+let cities: Promise<readonly City[]> | null = null;
+
+function loadCities(): Promise<readonly City[]> {
+  cities ??= import('city-timezones/data/cityMap.json').then(
+    (module) => ((module as { default?: City[] }).default ?? module) as readonly City[],
+  );
+  return cities;
+}
+
+function distanceKm(latitude: number, longitude: number, city: City): number {
+  const north = city.lat - latitude;
+  const east = (city.lng - longitude) * Math.cos((latitude * Math.PI) / 180);
+  return Math.hypot(north, east) * KM_PER_DEGREE;
+}
+
+function deviceLanguage(): string {
+  const language = typeof navigator === 'undefined' ? undefined : navigator.language;
+  return (language ?? 'en').slice(0, 2).toLowerCase();
+}
+
+const textOrAbsent = (value: unknown) =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+export const openMeteoGeocoder: Geocoder = {
+  async placemarksFromCoordinates(latitude, longitude) {
+    const searched = searchedPlaces.get(pointKey(latitude, longitude));
+    if (searched !== undefined) return [searched];
+    let nearest: City | undefined;
+    let nearestKm = NEAREST_CITY_KM;
+    for (const city of await loadCities()) {
+      const km = distanceKm(latitude, longitude, city);
+      if (km <= nearestKm) {
+        nearest = city;
+        nearestKm = km;
+      }
+    }
+    if (nearest === undefined) return [];
+    return [
+      {
+        subAdministrativeArea: nearest.city,
+        administrativeArea: nearest.province || undefined,
+        country: nearest.country,
+      },
+    ];
+  },
+
+  async locationsFromAddress(text) {
+    const query = new URLSearchParams({
+      name: text,
+      count: '10',
+      language: deviceLanguage(),
+      format: 'json',
+    });
+    const response = await http.get(`${settings.geocodingHost}/v1/search?${query.toString()}`);
+    if (response.status !== 200) throw new Error(`Place search failed: HTTP ${response.status}`);
+    const answer = JSON.parse(response.body) as { results?: Record<string, unknown>[] };
+    const results = (answer.results ?? []).filter(
+      (result) => typeof result.latitude === 'number' && typeof result.longitude === 'number',
+    );
+    if (results.length === 0) throw new Error(`No place matches "${text}"`);
+    return results.map((result) => {
+      const latitude = result.latitude as number;
+      const longitude = result.longitude as number;
+      searchedPlaces.set(pointKey(latitude, longitude), {
+        subAdministrativeArea: textOrAbsent(result.admin2),
+        administrativeArea: textOrAbsent(result.admin1),
+        country: textOrAbsent(result.country),
+      });
+      return { latitude, longitude };
+    });
+  },
+};
