@@ -13,10 +13,17 @@ import { CustomAppBar } from './CustomAppBar';
 import { LoadingWidget } from './LoadingWidget';
 import { NoInternet } from './NoInternet';
 
+type BackTarget = 'first' | 'previous';
+const BACK_ACTIONS = { first: popToFirst, previous: pop } as const;
+
 interface DetailScaffoldProps {
   title: string;
-  /** Where back (the arrow and the system back) leads: the home screen, or the page before. */
-  back: 'first' | 'previous';
+  /** Where the back arrow leads: the home screen, or the page before. */
+  back: BackTarget;
+  /** Where the system back leads, when not where the arrow does. */
+  systemBack?: BackTarget;
+  /** Space above the app bar, inside the safe area. */
+  topSpace?: number;
   /** Opens the place search from the map icon on the right; no icon without it. */
   onMap?: () => void;
   /** The card's look: white (default), a dark card, or a picture/colour of the screen's own. */
@@ -29,10 +36,12 @@ interface DetailScaffoldProps {
 }
 
 // The frame of a detail screen: the app bar, the rounded card filling the rest of the screen,
-// and the banner slot. System back does what the back arrow does.
+// and the banner slot. System back does what the back arrow does unless the screen says otherwise.
 export function DetailScaffold({
   title,
   back,
+  systemBack = back,
+  topSpace = 0,
   onMap,
   cardStyle,
   cardBackground,
@@ -40,15 +49,15 @@ export function DetailScaffold({
   children,
 }: DetailScaffoldProps) {
   const styles = useStyles();
-  const goBack = back === 'first' ? popToFirst : pop;
+  const goBack = BACK_ACTIONS[back];
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      goBack();
+      BACK_ACTIONS[systemBack]();
       return true;
     });
     return () => subscription.remove();
-  }, [goBack]);
+  }, [systemBack]);
 
   const mapAction = onMap
     ? {
@@ -59,7 +68,7 @@ export function DetailScaffold({
     : {};
 
   return (
-    <SafeAreaView style={styles.screen}>
+    <SafeAreaView style={[styles.screen, { paddingTop: topSpace }]}>
       <StatusBar style="dark" />
       <View style={styles.bar}>
         <CustomAppBar title={title} onBack={goBack} {...mapAction} />

@@ -15,7 +15,7 @@ export function ContactUsScreen() {
   const styles = useStyles();
   const title = localTrans('contact_us');
   return (
-    <DetailScaffold title={title} back="previous" banner="belowCard">
+    <DetailScaffold title={title} back="previous" topSpace={32} banner="belowCard">
       <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
         <Image
           source={assetSource('assets/images/contact_us.png')}

@@ -11,6 +11,7 @@ import { WeatherDataFull } from '@/models/WeatherDataFull';
 import { AppProvider } from '@/provider/AppProvider';
 import { WeatherProvider } from '@/provider/WeatherProvider';
 import { callbackOfLastSearch } from '@test/searchOpener';
+import { watchSystemBack } from '@test/systemBack';
 import { CHART_SCREENS } from './chartScreens';
 import { Preciptiation, SnowFall, WaveScreen, WindSpeed } from './HourlyChartScreen';
 
@@ -326,14 +327,24 @@ describe('frame', () => {
     ['snowfall', 'popToFirst'],
     ['wind', 'popToFirst'],
     ['wave', 'pop'],
-  ] as const)('%s shows its title, and back does %s', async (key, back) => {
-    await open(key, [1]);
+  ] as const)(
+    '%s shows its title; the arrow leads home and the system back does %s',
+    async (key, systemBackAction) => {
+      const systemBack = watchSystemBack();
+      await open(key, [1]);
 
-    expect(screen.getByText(SCREENS[key].title)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    act(() => jest.runOnlyPendingTimers());
-    expect(navigation[back]).toHaveBeenCalledTimes(1);
-  });
+      expect(screen.getByText(SCREENS[key].title)).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      act(() => jest.runOnlyPendingTimers());
+      expect(navigation.popToFirst).toHaveBeenCalledTimes(1);
+      expect(navigation.pop).not.toHaveBeenCalled();
+
+      jest.mocked(navigation.popToFirst).mockClear();
+      expect(systemBack.press()).toBe(true);
+      expect(navigation[systemBackAction]).toHaveBeenCalledTimes(1);
+      systemBack.stop();
+    },
+  );
 
   it.each([
     ['precipitation', 1],

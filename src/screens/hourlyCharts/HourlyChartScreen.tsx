@@ -69,7 +69,8 @@ export function HourlyChartScreen({ config }: { config: ChartScreenConfig }) {
   return (
     <DetailScaffold
       title={config.title()}
-      back={config.back}
+      back="first"
+      systemBack={config.systemBack}
       onMap={chooseAddress}
       banner={config.banner ? 'inCard' : 'none'}
     >

@@ -35,7 +35,8 @@ export interface ChartScreenConfig {
   color: string;
   /** Whether the banner slot sits at the card's bottom. */
   banner: boolean;
-  back: 'first' | 'previous';
+  /** Where the system back leads (the back arrow always leads home). */
+  systemBack: 'first' | 'previous';
 }
 
 const CYAN_BLUE = '#1FA2E8';
@@ -49,7 +50,7 @@ const hourRequest = {
   request: 'getHourData',
   retryWithCurrentPosition: false,
   banner: true,
-  back: 'first',
+  systemBack: 'first',
 } as const;
 
 export const CHART_SCREENS = {
@@ -117,7 +118,7 @@ export const CHART_SCREENS = {
     tooltip: 'chartDefault',
     color: CYAN_BLUE,
     banner: false,
-    back: 'previous',
+    systemBack: 'previous',
   },
 } satisfies Record<string, ChartScreenConfig>;
 

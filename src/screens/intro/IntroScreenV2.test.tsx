@@ -1,13 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, Text } from 'react-native';
+import { Text } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 import { InterAdmob } from '@/ads/admob/InterAdmob';
 import { navigationRef, type RootStackParamList } from '@/app/navigation';
 import { fakeAnalytics, fakePreferences, type PlatformFakes } from '@test/platformFakes';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { installTable } from '@test/translations';
+import { watchSystemBack } from '@test/systemBack';
 import { IntroScreenV2 } from './IntroScreenV2';
 
 const TEXTS = {
@@ -44,11 +45,6 @@ const introTwoReports = (events: [string, unknown?][]) =>
   events.filter(([name]) => name === 'drop_user_intro_2_v2').length;
 
 // The system back as the platform delivers it: the latest listener first, until one handles it.
-function pressSystemBack(addListener: jest.SpyInstance): boolean {
-  const listeners = addListener.mock.calls.map(([, listener]) => listener as () => boolean);
-  return listeners.reverse().some((listener) => listener());
-}
-
 // A turn by "next" takes 300 ms.
 const turnPage = () => act(() => jest.advanceTimersByTime(300));
 
@@ -153,12 +149,12 @@ describe('IntroScreenV2', () => {
   });
 
   it('refuses the system back', async () => {
-    const addListener = jest.spyOn(BackHandler, 'addEventListener');
+    const systemBack = watchSystemBack();
     openIntro();
     await flush();
 
-    expect(pressSystemBack(addListener)).toBe(true);
+    expect(systemBack.press()).toBe(true);
     expect(routeNames()).toEqual(['IntroScreenV2']);
-    addListener.mockRestore();
+    systemBack.stop();
   });
 });

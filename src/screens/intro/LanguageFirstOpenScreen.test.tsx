@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, Text } from 'react-native';
+import { Text } from 'react-native';
 import { navigationRef, type RootStackParamList } from '@/app/navigation';
 import type { PreferenceValue } from '@/platform/preferences/types';
 import { LocalizationManager } from '@/localization/LocalizationManager';
@@ -9,6 +9,7 @@ import { LocaleProvider } from '@/provider/LocaleProvider';
 import { fakePreferences } from '@test/platformFakes';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { installTable } from '@test/translations';
+import { watchSystemBack } from '@test/systemBack';
 import { LanguageFirstOpenScreen } from './LanguageFirstOpenScreen';
 
 const TEXTS = { ok: 'OK' };
@@ -40,11 +41,6 @@ const highlighted = () =>
   screen.getAllByRole('radio', { checked: true }).map((row) => row.props.accessibilityLabel);
 
 // The system back as the platform delivers it: the latest listener first, until one handles it.
-function pressSystemBack(addListener: jest.SpyInstance): boolean {
-  const listeners = addListener.mock.calls.map(([, listener]) => listener as () => boolean);
-  return listeners.reverse().some((listener) => listener());
-}
-
 beforeAll(async () => {
   await installTable(TEXTS);
 });
@@ -131,12 +127,12 @@ describe('LanguageFirstOpenScreen', () => {
   });
 
   it('refuses the system back', async () => {
-    const addListener = jest.spyOn(BackHandler, 'addEventListener');
+    const systemBack = watchSystemBack();
     openLanguages();
     await flush();
 
-    expect(pressSystemBack(addListener)).toBe(true);
+    expect(systemBack.press()).toBe(true);
     expect(routeNames()).toEqual(['LanguageFirstOpenScreen']);
-    addListener.mockRestore();
+    systemBack.stop();
   });
 });

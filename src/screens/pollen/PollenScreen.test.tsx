@@ -7,6 +7,7 @@ import * as navigation from '@/common/functions/navigation';
 import { AppProvider } from '@/provider/AppProvider';
 import { WeatherProvider } from '@/provider/WeatherProvider';
 import { callbackOfLastSearch } from '@test/searchOpener';
+import { watchSystemBack } from '@test/systemBack';
 import { PollenScreen } from './PollenScreen';
 
 jest.mock('@/common/functions/navigation', () => ({
@@ -209,11 +210,16 @@ describe('PollenScreen', () => {
     expect(screen.getByText(ALERT)).toBeTruthy();
   });
 
-  it('goes back one page', async () => {
+  it('leads home from the arrow and one page back from the system back', async () => {
+    const systemBack = watchSystemBack();
     await open(answerWithLevels([1, 1, 1, 1, 1, 1]));
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await settle();
+    expect(navigation.popToFirst).toHaveBeenCalledTimes(1);
+    expect(navigation.pop).not.toHaveBeenCalled();
+
+    expect(systemBack.press()).toBe(true);
     expect(navigation.pop).toHaveBeenCalledTimes(1);
-    expect(navigation.popToFirst).not.toHaveBeenCalled();
+    systemBack.stop();
   });
 });

@@ -65,7 +65,8 @@ export function PollenScreen() {
   return (
     <DetailScaffold
       title={TITLE}
-      back="previous"
+      back="first"
+      systemBack="previous"
       onMap={() => naviagteChooseAddress((position) => void weather.getPollen(position))}
       banner="none"
     >

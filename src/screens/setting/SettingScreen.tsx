@@ -63,7 +63,7 @@ export function SettingScreen() {
 }
 
 const useStyles = scaledStyles(() => ({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: '#FFFFFF', paddingTop: 32 },
   bar: { paddingHorizontal: w(16) },
   area: { flex: 1, backgroundColor: '#FFFFFF' },
   list: { paddingHorizontal: w(16), paddingTop: h(8), paddingBottom: h(20) },
