@@ -77,15 +77,24 @@ describe('WeatherRadarWebview', () => {
     expect(frameAddress()).toBe(`${PAGE}48.8566/2.3522`);
   });
 
-  it('shows the no-internet panel instead of the page, and the page again when back online', () => {
+  it('sets the page aside for the no-internet panel and brings it back as it was, or reloaded by retry', () => {
     const { app } = open(21.0285, 105.8542);
     nextFrame();
+    const loads = () => logged().filter((line) => line.startsWith('Page started loading')).length;
+    expect(loads()).toBe(1);
+
     act(() => app.showSnackBarNoInternet());
     expect(screen.queryByLabelText(FRAME)).toBeNull();
     expect(screen.getByText('No internet connection')).toBeTruthy();
+    act(() => app.hideSnackBarInternet());
+    expect(frameAddress()).toBe(`${PAGE}21.0285/105.8542`);
+    expect(loads()).toBe(1);
+
+    act(() => app.showSnackBarNoInternet());
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     act(() => app.hideSnackBarInternet());
     expect(frameAddress()).toBe(`${PAGE}21.0285/105.8542`);
+    expect(loads()).toBe(2);
   });
 
   it('goes back to the first page', () => {

@@ -3,12 +3,14 @@ import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 import { h, scaledStyles, w } from '@/app/scale';
-import { DetailScaffold, DetailState } from '@/baseWidgets/DetailScaffold';
+import { DetailScaffold } from '@/baseWidgets/DetailScaffold';
+import { NoInternet } from '@/baseWidgets/NoInternet';
 import { assetSource } from '@/common/assets';
 import { localTrans } from '@/localization/LocalizationManager';
 import type { GeoPosition } from '@/models/GeoPosition';
 import { WebBox } from '@/platform/webView';
-import { useRead } from '@/provider/holders';
+import { AppProvider } from '@/provider/AppProvider';
+import { useRead, useWatch } from '@/provider/holders';
 import { WeatherProvider } from '@/provider/WeatherProvider';
 import { naviagteChooseAddress } from '@/screens/searchLocation/naviagteChooseAddress';
 import { getRadarUrl, radarNavigation } from './radarPage';
@@ -28,6 +30,7 @@ interface RadarPage {
 export function WeatherRadarWebview() {
   const styles = useStyles();
   const weather = useRead(WeatherProvider);
+  const noInternet = useWatch(AppProvider, (holder) => holder.noInternet);
   const [page, setPage] = useState<RadarPage | null>(null);
 
   const loadRadarUrl = useCallback((position: GeoPosition) => {
@@ -49,23 +52,24 @@ export function WeatherRadarWebview() {
       onMap={() => naviagteChooseAddress(loadRadarUrl)}
       banner="belowCard"
     >
-      <DetailState loading={false} onRetry={reload}>
-        <View style={styles.page}>
-          {page && <WebBox key={page.load} url={page.url} {...radarNavigation} />}
-          <Image
-            source={assetSource('assets/images/logo.png')}
-            style={styles.logo}
-            contentFit="contain"
-            accessible={false}
-          />
-        </View>
-      </DetailState>
+      {noInternet && <NoInternet onRetry={reload} />}
+      {/* Offline, the page is set aside rather than dropped, so it comes back as the user left it. */}
+      <View style={[styles.page, noInternet && styles.setAside]}>
+        {page && <WebBox key={page.load} url={page.url} {...radarNavigation} />}
+        <Image
+          source={assetSource('assets/images/logo.png')}
+          style={styles.logo}
+          contentFit="contain"
+          accessible={false}
+        />
+      </View>
     </DetailScaffold>
   );
 }
 
 const useStyles = scaledStyles(() => ({
   page: { flex: 1 },
+  setAside: { display: 'none' as const },
   logo: {
     position: 'absolute',
     top: h(LOGO_INSET),
