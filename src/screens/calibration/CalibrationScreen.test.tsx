@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakePreferences } from '@test/platformFakes';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { installTable } from '@test/translations';
+import { textsThatScale } from '@test/fontScaling';
 import * as navigation from '@/common/functions/navigation';
 
 jest.mock('@/common/functions/navigation', () => ({
@@ -68,6 +69,11 @@ describe('CalibrationScreen', () => {
       expect(navigation.showToastMessage).toHaveBeenCalledWith('Temperature updated');
     },
   );
+
+  it('draws every text, the wheel rows too, at its own size whatever the system font size', () => {
+    open(22.5, 'C', 26);
+    expect(textsThatScale()).toEqual([]);
+  });
 
   it('"cancel" closes without storing anything', async () => {
     const { preferences } = open(22.5, 'C', 26);

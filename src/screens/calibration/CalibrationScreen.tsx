@@ -1,7 +1,7 @@
-import WheelPicker, { type PickerItem } from '@quidone/react-native-wheel-picker';
+import WheelPicker, { type PickerItem, type RenderItem } from '@quidone/react-native-wheel-picker';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
-import { Keyboard, Pressable, View } from 'react-native';
+import { Keyboard, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '@/app/navigation';
 import { h, scaledStyles, sp, useViewport, w } from '@/app/scale';
@@ -30,6 +30,14 @@ import {
 type Props = NativeStackScreenProps<RootStackParamList, 'Calibration'>;
 
 const ROW_HEIGHT = 40;
+
+// A wheel row as the library draws it, but like every text of the app it ignores the system
+// font size.
+const renderWheelRow: RenderItem<PickerItem<number>> = ({ item, itemTextStyle }) => (
+  <Text allowFontScaling={false} style={[{ textAlign: 'center' }, itemTextStyle]}>
+    {item.label}
+  </Text>
+);
 const WHEEL_SIZE = 100;
 
 function Wheel({
@@ -57,7 +65,8 @@ function Wheel({
         itemHeight={h(ROW_HEIGHT)}
         visibleItemCount={3}
         width={w(WHEEL_SIZE)}
-        itemTextStyle={styles.wheelText}
+        itemTextStyle={[styles.wheelText, { lineHeight: h(ROW_HEIGHT) }]}
+        renderItem={renderWheelRow}
       />
     </View>
   );

@@ -3,6 +3,7 @@ import { Keyboard } from 'react-native';
 import { fakeGeocoder, fakeLocation } from '@test/platformFakes';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { installTable } from '@test/translations';
+import { textsThatScale } from '@test/fontScaling';
 import * as navigation from '@/common/functions/navigation';
 import type { GeoPosition } from '@/models/GeoPosition';
 import type { Geocoder, GeocodedPlace, Placemark } from '@/platform/geocoder/types';
@@ -104,6 +105,11 @@ describe('SearchLocation', () => {
     expect(field().props.placeholder).toBe('Enter a city or place');
     expect(shownCurrentLocationButton()).toBe(true);
     expect(screen.queryByText('No places found')).toBeNull();
+  });
+
+  it('keeps the field and every text at their own size whatever the system font size', () => {
+    open({});
+    expect(textsThatScale()).toEqual([]);
   });
 
   it('closes the keyboard on a tap outside the field', () => {

@@ -171,6 +171,7 @@ export function SearchLocation({ route }: Props) {
         <TextInput
           ref={field}
           autoFocus
+          allowFontScaling={false}
           onChangeText={onTextChanged}
           placeholder={localTrans('your_location')}
           placeholderTextColor={HINT_GREY}
