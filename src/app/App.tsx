@@ -17,7 +17,8 @@ import { ViewportProvider } from './scale';
 import { SCREENS } from './screens';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
-// The name the operating system shows for the app's task (and the browser for its tab).
+// The title of the app's task: the browser shows it for the tab. (Android's task list shows the
+// app's name until the native module sets the task description.)
 const APP_TITLE = 'Weather App';
 // On the web the app is drawn in a phone-wide column, so a desktop window does not blow it up.
 const MAX_WEB_FRAME_WIDTH = 430;

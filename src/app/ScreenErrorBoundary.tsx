@@ -1,5 +1,7 @@
 import { Component, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AlertButton, WarningIcon } from '@/baseWidgets/AlertPanel';
+import { localTrans } from '@/localization/LocalizationManager';
 import { crashReporter } from '@/platform/crashReporter';
 
 interface State {
@@ -21,21 +23,15 @@ export class ScreenErrorBoundary extends Component<{ children: ReactNode }, Stat
 
   render() {
     if (!this.state.failed) return this.props.children;
+    // Only texts of the translation tables: a warning sign and "retry" in the user's language.
     return (
       <View style={styles.panel}>
-        <Text allowFontScaling={false} style={styles.message}>
-          Something went wrong on this screen.
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Try again"
+        <WarningIcon />
+        <AlertButton
+          label={localTrans('retry')}
+          width={120}
           onPress={() => this.setState({ failed: false })}
-          style={styles.button}
-        >
-          <Text allowFontScaling={false} style={styles.buttonText}>
-            Try again
-          </Text>
-        </Pressable>
+        />
       </View>
     );
   }
@@ -43,12 +39,4 @@ export class ScreenErrorBoundary extends Component<{ children: ReactNode }, Stat
 
 const styles = StyleSheet.create({
   panel: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { fontSize: 16, color: '#10142D', textAlign: 'center', marginBottom: 16 },
-  button: {
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-    borderRadius: 20,
-    backgroundColor: '#7739FB',
-  },
-  buttonText: { color: '#FFFFFF', fontWeight: '600' },
 });
