@@ -3,20 +3,23 @@ const mockIsAvailable = jest.fn();
 const mockPermission = jest.fn();
 const mockWatch = jest.fn();
 const mockRemove = jest.fn();
-const mockPlatform = { OS: 'ios' };
+const mockFieldListener = jest.fn();
 jest.mock('expo-sensors', () => ({
-  Magnetometer: { isAvailableAsync: () => mockIsAvailable() },
+  Magnetometer: {
+    isAvailableAsync: () => mockIsAvailable(),
+    setUpdateInterval: jest.fn(),
+    addListener: (listener: unknown) => mockFieldListener(listener),
+  },
 }));
 jest.mock('expo-location', () => ({
   getForegroundPermissionsAsync: () => mockPermission(),
   watchHeadingAsync: (...args: unknown[]) => mockWatch(...args),
 }));
-jest.mock('react-native', () => ({ Platform: mockPlatform }));
 
 type HeadingCallback = (reading: { trueHeading: number; magHeading: number }) => void;
 type ErrorCallback = (reason: string) => void;
 
-const { compass } = require('./index.native');
+const { compass, headingFromField } = require('./index.native');
 
 // Subscribes and lets the start-up promises settle; returns what the listener heard.
 async function listen() {
@@ -37,10 +40,10 @@ function headingCallback(): HeadingCallback {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockPlatform.OS = 'ios';
   mockIsAvailable.mockResolvedValue(true);
   mockPermission.mockResolvedValue({ granted: true });
   mockWatch.mockResolvedValue({ remove: mockRemove });
+  mockFieldListener.mockReturnValue({ remove: mockRemove });
 });
 
 describe('native compass', () => {
@@ -78,12 +81,25 @@ describe('native compass', () => {
     expect(errors).toEqual(['Heading is unavailable']);
   });
 
-  it('on Android reports the missing location permission instead of waiting for ever', async () => {
-    mockPlatform.OS = 'android';
+  it('without the location permission works the heading out from the magnetometer', async () => {
     mockPermission.mockResolvedValue({ granted: false });
-    const { errors } = await listen();
-    expect(errors).toEqual([new Error('the location permission is needed for the heading')]);
+    const { events, stop } = await listen();
     expect(mockWatch).not.toHaveBeenCalled();
+    const onField = mockFieldListener.mock.calls[0][0];
+    onField({ x: -20, y: 0, z: -40, timestamp: 0 });
+    expect(events).toEqual([{ heading: 90 }]);
+    stop();
+    expect(mockRemove).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['top towards north', { x: 0, y: 30 }, 0],
+    ['top towards east', { x: -30, y: 0 }, 90],
+    ['top towards south', { x: 0, y: -30 }, 180],
+    ['top towards west', { x: 30, y: 0 }, 270],
+    ['top towards north-east', { x: -30, y: 30 }, 45],
+  ])('reads the field of a flat phone with its %s as %i°', (_case, field, heading) => {
+    expect(headingFromField({ ...field, z: -40, timestamp: 0 })).toBeCloseTo(heading, 6);
   });
 
   it('stops the watch, and hears nothing more, once unsubscribed', async () => {
