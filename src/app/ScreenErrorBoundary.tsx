@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AlertButton, WarningIcon } from '@/baseWidgets/AlertPanel';
 import { localTrans } from '@/localization/LocalizationManager';
 import { crashReporter } from '@/platform/crashReporter';
+import { retryFailedDownloads } from './lazyComponent';
 
 interface State {
   failed: boolean;
@@ -30,7 +31,10 @@ export class ScreenErrorBoundary extends Component<{ children: ReactNode }, Stat
         <AlertButton
           label={localTrans('retry')}
           width={120}
-          onPress={() => this.setState({ failed: false })}
+          onPress={() => {
+            retryFailedDownloads();
+            this.setState({ failed: false });
+          }}
         />
       </View>
     );

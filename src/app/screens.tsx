@@ -1,27 +1,15 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { Suspense, type ComponentType } from 'react';
 import { LoadingWidget } from '@/baseWidgets/LoadingWidget';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { followsLanguage } from './followsLanguage';
-
-// On the web a screen's code is a download of its own, which fails while the browser is offline;
-// it is fetched again as soon as the browser is back online.
-function retriedWhenOnline<T>(load: () => Promise<T>): Promise<T> {
-  return load().catch((error: unknown) => {
-    if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') throw error;
-    return new Promise<T>((resolve, reject) => {
-      window.addEventListener('online', () => retriedWhenOnline(load).then(resolve, reject), {
-        once: true,
-      });
-    });
-  });
-}
+import { lazyComponent } from './lazyComponent';
 
 // A screen loaded the first time it is opened: on the web its code is a separate download, which
 // keeps the first one small; the loading animation shows meanwhile.
 function loadedWhenOpened<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {
-  const Loaded = lazy(async () => ({ default: await retriedWhenOnline(load) }));
+  const Loaded = lazyComponent(load);
   function LoadedScreen(props: P) {
     return (
       <Suspense fallback={<LoadingWidget />}>

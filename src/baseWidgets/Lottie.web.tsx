@@ -1,17 +1,43 @@
 import type LottieView from 'lottie-react-native';
-import { lazy, Suspense, type ComponentProps } from 'react';
+import { Component, Suspense, type ComponentProps, type ReactNode } from 'react';
 import { View } from 'react-native';
+import { lazyComponent, retryFailedDownloads } from '@/app/lazyComponent';
+import { debugLog, errorText } from '@/common/debugLog';
 
 type LottieProps = ComponentProps<typeof LottieView>;
 
 // The web player is large, so it is loaded when the first animation is drawn rather than with the
 // first screen; until then the animation's place stays empty.
-const LazyLottie = lazy(() => import('./lottiePlayer'));
+const LazyLottie = lazyComponent<LottieProps>(() =>
+  import('./lottiePlayer').then((module) => module.default),
+);
+
+// An animation is decoration: when its player cannot be loaded its place stays empty, rather than
+// the screen around it failing. The next animation drawn tries the download again.
+class EmptyWhenFailed extends Component<{ placeholder: ReactNode; children: ReactNode }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: Error): void {
+    debugLog(`The animation player could not be loaded: ${errorText(error)}`);
+    retryFailedDownloads();
+  }
+
+  render() {
+    return this.state.failed ? this.props.placeholder : this.props.children;
+  }
+}
 
 export function Lottie(props: LottieProps) {
+  const placeholder = <View style={props.style} />;
   return (
-    <Suspense fallback={<View style={props.style} />}>
-      <LazyLottie {...props} />
-    </Suspense>
+    <EmptyWhenFailed placeholder={placeholder}>
+      <Suspense fallback={placeholder}>
+        <LazyLottie {...props} />
+      </Suspense>
+    </EmptyWhenFailed>
   );
 }

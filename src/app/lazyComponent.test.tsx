@@ -1,0 +1,88 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Component, Suspense, type ReactNode } from 'react';
+import { Pressable, Text } from 'react-native';
+import { lazyComponent, retryFailedDownloads } from './lazyComponent';
+
+function Drawn({ name }: { name: string }) {
+  return <Text>{`Drawn ${name}`}</Text>;
+}
+
+class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => {
+          retryFailedDownloads();
+          this.setState({ failed: false });
+        }}
+      >
+        <Text>Retry</Text>
+      </Pressable>
+    );
+  }
+}
+
+function show(Lazy: ReturnType<typeof lazyComponent<{ name: string }>>) {
+  render(
+    <Boundary>
+      <Suspense fallback={<Text>Loading</Text>}>
+        <Lazy name="page" />
+      </Suspense>
+    </Boundary>,
+  );
+}
+
+const settle = () => act(async () => undefined);
+
+describe('lazyComponent', () => {
+  it('passes a failed download to the boundary and downloads again only on its retry', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('Loading chunk failed'))
+      .mockResolvedValueOnce(Drawn);
+    show(lazyComponent(load));
+    await settle();
+    await settle();
+    expect(screen.getByText('Retry')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByRole('button'));
+    await settle();
+
+    expect(screen.getByText('Drawn page')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('while the browser is offline, waits for it to be back online and downloads again', async () => {
+    const online = new Set<() => void>();
+    Object.defineProperty(globalThis, 'navigator', {
+      value: { onLine: false },
+      configurable: true,
+    });
+    Object.defineProperty(window, 'addEventListener', {
+      value: (_type: string, listener: () => void) => online.add(listener),
+      configurable: true,
+    });
+    const load = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('Loading chunk failed'))
+      .mockResolvedValueOnce(Drawn);
+    show(lazyComponent(load));
+    await settle();
+    expect(screen.getByText('Loading')).toBeTruthy();
+
+    await act(async () => online.forEach((listener) => listener()));
+
+    expect(screen.getByText('Drawn page')).toBeTruthy();
+    expect(screen.queryByText('Retry')).toBeNull();
+    Reflect.deleteProperty(globalThis, 'navigator');
+    Reflect.deleteProperty(window, 'addEventListener');
+  });
+});
