@@ -31,18 +31,30 @@ export async function startUp(): Promise<HolderRegistry> {
   return createHolders();
 }
 
-// Until the intro has been completed once, every launch starts with the first-run flow.
+// Until the intro has been completed once, every launch starts with the first-run flow. A store
+// that cannot be read counts as one without the flag.
 export async function firstScreen(): Promise<'Home' | 'LanguageFirstOpenScreen'> {
-  return (await getIntValue('showedIntro')) === undefined ? 'LanguageFirstOpenScreen' : 'Home';
+  let showedIntro: number | undefined;
+  try {
+    showedIntro = await getIntValue('showedIntro');
+  } catch (error) {
+    debugLog(`Start-up: reading the first-run flag failed: ${errorText(error)}`);
+  }
+  return showedIntro === undefined ? 'LanguageFirstOpenScreen' : 'Home';
 }
 
-// The launch steps that run while the first screen shows: remote configuration, attribution and
-// the stored language. Until its table has loaded, the first screen shows the not-found texts and
-// then redraws.
-async function launch(holders: HolderRegistry): Promise<void> {
-  await FireBase.initRemoteConfig();
-  startAttribution();
-  await applyStoredLanguage(holders.get(LocaleProvider));
+// The launch steps that run while the first screen shows: the stored language, and beside it
+// remote configuration then attribution. Until its table has loaded, the first screen shows the
+// not-found texts and then redraws, so the table does not wait for the slower services, and a
+// failing step stops none of the others.
+export async function launch(holders: HolderRegistry): Promise<void> {
+  await Promise.all([
+    optionalStep('stored language', () => applyStoredLanguage(holders.get(LocaleProvider))),
+    (async () => {
+      await optionalStep('remote configuration', () => FireBase.initRemoteConfig());
+      await optionalStep('attribution', async () => startAttribution());
+    })(),
+  ]);
 }
 
 interface Started {
@@ -57,8 +69,8 @@ export function Root() {
     void (async () => {
       const holders = await startUp();
       setStarted({ holders, first: await firstScreen() });
-      void launch(holders);
-    })();
+      await launch(holders);
+    })().catch((error: unknown) => debugLog(`Start-up failed: ${errorText(error)}`));
   }, []);
 
   if (started === null) return null;
