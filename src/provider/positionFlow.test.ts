@@ -76,11 +76,20 @@ describe('PositionFlow.run', () => {
     expect(adopted).toEqual([weather.defaultPosition]);
   });
 
-  it('does nothing further when the state cannot be determined', async () => {
-    const { flow, weather, adopted } = setUp({ permission: 'unableToDetermine' });
+  it('adopts the default position when the state cannot be determined', async () => {
+    const { flow, weather, app, adopted } = setUp({ permission: 'unableToDetermine' });
     await flow.run();
-    expect(adopted).toEqual([]);
-    expect(weather.homeLoading).toBe(true);
+    expect(app.locationPermission).toBe('unableToDetermine');
+    expect(adopted).toEqual([weather.defaultPosition]);
+    expect(weather.homeLoading).toBe(false);
+  });
+
+  it('adopts the default position when the platform fails to tell the permission', async () => {
+    const { flow, weather, adopted } = setUp({});
+    jest.spyOn(flow, 'checkLocationPermission').mockRejectedValue(new Error('Unavailable'));
+    await flow.run();
+    expect(adopted).toEqual([weather.defaultPosition]);
+    expect(weather.homeLoading).toBe(false);
   });
 
   it('falls back to the default position when no position can be had', async () => {
@@ -108,6 +117,13 @@ describe('the permission dialog', () => {
     await flow.allowFromGrantDialog();
     expect(app.locationPermission).toBe(answer);
     expect(adopted).toEqual([expected === 'the device position' ? HERE : weather.defaultPosition]);
+  });
+
+  it('"allow" adopts the default position when the platform fails to ask', async () => {
+    const { flow, weather, adopted } = setUp({ permission: 'denied' });
+    jest.spyOn(flow, 'requestPermissionLocation').mockRejectedValue(new Error('Unavailable'));
+    await expect(flow.allowFromGrantDialog()).resolves.toBeUndefined();
+    expect(adopted).toEqual([weather.defaultPosition]);
   });
 
   it('"close" records the refusal and adopts the default position', async () => {

@@ -28,7 +28,18 @@ export class PositionFlow {
       this.services.weather.updateHomeLoading(true);
       if (await this.checkLocationPermission()) await this.getCurrentPosition();
     } catch (error) {
-      debugLog(`Position flow failed: ${errorText(error)}`);
+      await this.recoverWithDefaultPosition(error);
+    }
+  }
+
+  // A platform that cannot say whether the app may locate (or fails asking) must not leave the
+  // screen loading for ever: the app goes on with the default position.
+  private async recoverWithDefaultPosition(error: unknown): Promise<void> {
+    debugLog(`Position flow failed: ${errorText(error)}`);
+    try {
+      await this.useDefaultPosition();
+    } catch (fallbackError) {
+      debugLog(`The default position failed too: ${errorText(fallbackError)}`);
     }
   }
 
@@ -56,6 +67,7 @@ export class PositionFlow {
       case 'always':
         return true;
       default:
+        await this.useDefaultPosition();
         return false;
     }
   }
@@ -92,8 +104,12 @@ export class PositionFlow {
 
   // The two answers of the app's permission dialog.
   async allowFromGrantDialog(): Promise<void> {
-    if (await this.requestPermissionLocation()) await this.getCurrentPosition();
-    else await this.useDefaultPosition();
+    try {
+      if (await this.requestPermissionLocation()) await this.getCurrentPosition();
+      else await this.useDefaultPosition();
+    } catch (error) {
+      await this.recoverWithDefaultPosition(error);
+    }
   }
 
   async closeGrantDialog(): Promise<void> {
