@@ -4,6 +4,7 @@ import { Pressable, View } from 'react-native';
 import { h, scaledStyles, w } from '@/app/scale';
 import { assetSource } from '@/common/assets';
 import { getBoolValue } from '@/common/functions/preferences';
+import { debugLog, errorText } from '@/common/debugLog';
 import { localTrans } from '@/localization/LocalizationManager';
 import { TextBase } from '../TextBase';
 import { sendRating, useCustomModalState } from './customModalState';
@@ -27,8 +28,12 @@ function useShowRating(): boolean {
   useEffect(() => {
     let open = true;
     const checkShowRating = async () => {
-      const rated = await getBoolValue('ratedApp');
-      if (open) setShowRating(!rated);
+      try {
+        const rated = await getBoolValue('ratedApp');
+        if (open) setShowRating(!rated);
+      } catch (error) {
+        debugLog(`Reading whether the user rated failed: ${errorText(error)}`);
+      }
     };
     void checkShowRating();
     return () => {

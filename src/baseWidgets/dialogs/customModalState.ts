@@ -3,6 +3,7 @@ import { settings } from '@/config/settings';
 import { openUrl, showToastMessage } from '@/common/functions/navigation';
 import { setBoolValue } from '@/common/functions/preferences';
 import { localTrans } from '@/localization/LocalizationManager';
+import { debugLog, errorText } from '@/common/debugLog';
 
 // One star each, left to right.
 const STARS = [1, 2, 3, 4, 5] as const;
@@ -31,5 +32,7 @@ export function sendRating(rating: number): void {
     const thanks = localTrans('thanks_rate_app');
     setTimeout(() => showToastMessage(thanks), 0);
   } else void openUrl(settings.storePageUrl);
-  void setBoolValue('ratedApp', true);
+  setBoolValue('ratedApp', true).catch((error: unknown) =>
+    debugLog(`Storing the rating failed: ${errorText(error)}`),
+  );
 }

@@ -106,6 +106,19 @@ describe('MainBoard', () => {
     expect(screen.getByLabelText('Indoor: 26.0 °C')).toBeTruthy();
   });
 
+  it('after a second reload keeps covering until 1.2 s after that one, never showing −20', async () => {
+    showBoard();
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
+    await act(() => jest.advanceTimersByTimeAsync(600));
+    fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
+
+    await act(() => jest.advanceTimersByTimeAsync(1199));
+    expect(screen.getByLabelText('Indoor: Loading…')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.getByLabelText('Indoor: 26.0 °C')).toBeTruthy();
+  });
+
   it('redraws when what it shows changes, not for other fields of the holders', async () => {
     const { app, weather, onRender } = showBoard();
     await settle();

@@ -26,6 +26,7 @@ function renderStack() {
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="Home" component={Page} />
+        <Stack.Screen name="SettingScreen" component={Page} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -34,12 +35,14 @@ function renderStack() {
 const depth = () => navigationRef.getRootState()?.routes.length;
 
 describe('page stack', () => {
-  it('pushes a page per navigate, pops one, and pops back to the first', () => {
+  it('pushes a page per navigate, but not the page on top again; pops one, and back to the first', () => {
     renderStack();
 
+    act(() => navigate('SettingScreen'));
+    act(() => navigate('SettingScreen'));
+    expect(depth()).toBe(2);
     act(() => navigate('Home'));
-    act(() => navigate('Home'));
-    act(() => navigate('Home'));
+    act(() => navigate('SettingScreen'));
     expect(depth()).toBe(4);
 
     act(() => pop());

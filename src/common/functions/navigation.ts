@@ -22,11 +22,15 @@ function onStack(what: string, act: () => void): void {
   act();
 }
 
-// Pushes a new page showing `screen`, even when a page of that screen is already open.
+// Pushes a new page showing `screen`, even when a page of that screen is open further down. A
+// second push of the page already on top (a double tap) is ignored.
 export function navigate<Screen extends ScreenName>(
   ...[screen, params]: NavigateArgs<Screen>
 ): void {
-  onStack(`push ${screen}`, () => navigationRef.dispatch(StackActions.push(screen, params)));
+  onStack(`push ${screen}`, () => {
+    if (navigationRef.getCurrentRoute()?.name === screen) return;
+    navigationRef.dispatch(StackActions.push(screen, params));
+  });
 }
 
 // Pops the current page; the first page stays.

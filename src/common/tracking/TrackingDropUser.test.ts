@@ -38,4 +38,14 @@ describe('TrackingDropUser.log', () => {
     await launch().log('home_screen');
     expect(mockLogEvent).toHaveBeenCalledTimes(2);
   });
+
+  it('settles without reporting when the store cannot be read', async () => {
+    const tracking = launch();
+    jest.spyOn(AsyncStorage, 'getAllKeys').mockRejectedValueOnce(new Error('storage blocked'));
+    jest.spyOn(AsyncStorage, 'multiGet').mockRejectedValueOnce(new Error('storage blocked'));
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('storage blocked'));
+    await expect(tracking.log('home_screen')).resolves.toBeUndefined();
+    expect(mockLogEvent).not.toHaveBeenCalled();
+    jest.restoreAllMocks();
+  });
 });

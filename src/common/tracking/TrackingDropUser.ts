@@ -8,7 +8,15 @@ import { analytics } from '@/platform/analytics';
 export const TrackingDropUser = {
   async log(step: FunnelStep, param = ''): Promise<void> {
     const key = `drop_user_${step}` as const;
-    if (await getBoolValue(key)) return;
+    let logged: boolean | undefined;
+    try {
+      logged = await getBoolValue(key);
+    } catch (error) {
+      // A funnel step is not worth a failure; without the flag it is not logged twice either.
+      debugLog(`Reading ${key} failed: ${errorText(error)}`);
+      return;
+    }
+    if (logged) return;
     setBoolValue(key, true).catch((error: unknown) =>
       debugLog(`Storing ${key} failed: ${errorText(error)}`),
     );

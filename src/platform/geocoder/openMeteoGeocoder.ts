@@ -26,8 +26,13 @@ const pointKey = (latitude: number, longitude: number) => `${latitude},${longitu
 let cities: Promise<readonly City[]> | null = null;
 
 function loadCities(): Promise<readonly City[]> {
+  // A failed download (the list is a chunk of its own on the web) is tried again next time.
   cities ??= import('city-timezones/data/cityMap.json').then(
     (module) => ((module as { default?: City[] }).default ?? module) as readonly City[],
+    (error: unknown) => {
+      cities = null;
+      throw error;
+    },
   );
   return cities;
 }

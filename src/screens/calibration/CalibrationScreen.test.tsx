@@ -70,6 +70,17 @@ describe('CalibrationScreen', () => {
     },
   );
 
+  it('"set" tapped twice stores, says so and closes once', async () => {
+    open(22.5, 'C', 26);
+    fireEvent.press(screen.getByRole('button', { name: 'Set' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Set' }));
+
+    await waitFor(() => expect(navigation.pop).toHaveBeenCalled());
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(navigation.pop).toHaveBeenCalledTimes(1);
+    expect(navigation.showToastMessage).toHaveBeenCalledTimes(1);
+  });
+
   it('draws every text, the wheel rows too, at its own size whatever the system font size', () => {
     open(22.5, 'C', 26);
     expect(textsThatScale()).toEqual([]);

@@ -1,6 +1,6 @@
 import WheelPicker, { type PickerItem, type RenderItem } from '@quidone/react-native-wheel-picker';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '@/app/navigation';
@@ -84,6 +84,7 @@ export function CalibrationScreen({ route }: Props) {
   const [integerIndex, setIntegerIndex] = useState(start.integerIndex);
   const [decimalIndex, setDecimalIndex] = useState(start.decimalIndex);
   const [explaining, setExplaining] = useState(false);
+  const setting = useRef(false);
   const value = selectedValue(integerIndex, decimalIndex, unit);
   const changed = value !== temperature;
 
@@ -93,11 +94,15 @@ export function CalibrationScreen({ route }: Props) {
   };
 
   const set = async () => {
+    // One calibration per opening: a second tap while the first is stored would pop twice.
+    if (setting.current) return;
+    setting.current = true;
     const celsius = toCelsius(value, unit);
     try {
       await setDoubleValue('diffTempPinARoom', calibrationOffset(celsius, weather.pinTemp));
     } catch (error) {
       debugLog(`Storing the calibration failed: ${errorText(error)}`);
+      setting.current = false;
       return;
     }
     void updateDiffentTemp();

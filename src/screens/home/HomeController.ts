@@ -80,7 +80,9 @@ export class HomeController {
 
   private afterFirstFrame(): void {
     void this.services.widgetBridge.setAppGroupId(settings.widgetAppGroup);
-    void this.trackingHomeScreen();
+    this.trackingHomeScreen().catch((error: unknown) =>
+      debugLog(`Home tracking failed: ${errorText(error)}`),
+    );
     const manager = new AppOpenAdManager(
       APP_OPEN_MAX_CACHE_SECONDS,
       settings.admobAppOpenUnit,
@@ -90,7 +92,9 @@ export class HomeController {
     this.appLifecycleReactor = new AppLifecycleReactor(manager);
     this.appLifecycleReactor.listenToAppStateChanges();
     void this.flow.run();
-    void this.checkShowRatingApp();
+    this.checkShowRatingApp().catch((error: unknown) =>
+      debugLog(`The rating check failed: ${errorText(error)}`),
+    );
   }
 
   async initConnectivity(): Promise<void> {
