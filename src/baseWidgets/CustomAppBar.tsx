@@ -55,7 +55,7 @@ export function CustomAppBar({
           accessibilityLabel={BACK_LABEL}
         />
       )}
-      <View style={styles.title}>
+      <View style={styles.title} accessibilityRole="header">
         {onTapTitle ? (
           <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onTapTitle}>
             {titleText}

@@ -49,9 +49,19 @@ export function PlainDialog({
       <Pressable
         style={styles.backdrop}
         accessible={false}
+        focusable={false}
+        tabIndex={-1}
         onPress={closeOnTapOutside ? onClose : undefined}
       >
-        <Pressable style={styles.card} accessibilityViewIsModal onPress={() => undefined}>
+        {/* Catches taps on the card so they do not reach the backdrop; not a control itself. */}
+        <Pressable
+          style={styles.card}
+          accessibilityViewIsModal
+          accessible={false}
+          focusable={false}
+          tabIndex={-1}
+          onPress={() => undefined}
+        >
           {title !== undefined && <TextBase text={title} size={16} weight="600" />}
           <TextBase text={message} size={13} color="#5C6478" />
           <View style={styles.actions}>

@@ -52,6 +52,8 @@ function showPrompt() {
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const starLabel = (value: number) => (value === 1 ? '1 star' : `${value} stars`);
+const pressStar = (value: number) =>
+  fireEvent.press(screen.getByRole('radio', { name: starLabel(value) }));
 const settle = () => act(async () => undefined);
 
 describe('RateAppModal', () => {
@@ -60,7 +62,7 @@ describe('RateAppModal', () => {
     expect(screen.getByText('Enjoying it?')).toBeTruthy();
     expect(screen.getByText('Tap a star')).toBeTruthy();
     for (const value of [1, 2, 3, 4, 5]) {
-      expect(screen.getByRole('button', { name: starLabel(value), selected: false })).toBeTruthy();
+      expect(screen.getByRole('radio', { name: starLabel(value), checked: false })).toBeTruthy();
     }
     expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Send' })).toBeTruthy();
@@ -70,13 +72,12 @@ describe('RateAppModal', () => {
     [3, [1, 2, 3]],
     [1, [1]],
     [5, [1, 2, 3, 4, 5]],
-  ])('a tap on star %i fills it and the stars before it', (tapped, filled) => {
+  ])('a tap on star %i chooses it and fills it and the stars before it', (tapped, filled) => {
     showPrompt();
-    press(starLabel(tapped));
+    pressStar(tapped);
     for (const value of [1, 2, 3, 4, 5]) {
-      const star = screen.getByRole('button', { name: starLabel(value) });
+      const star = screen.getByRole('radio', { name: starLabel(value), checked: value === tapped });
       const isFilled = filled.includes(value);
-      expect(star.props.accessibilityState).toEqual({ selected: isFilled });
       expect(within(star).UNSAFE_getByType(Image).props.source).toBe(
         assetSource(isFilled ? 'assets/icons/star_rate.svg' : 'assets/icons/star_not_rate.svg'),
       );
@@ -100,7 +101,7 @@ describe('RateAppModal', () => {
     [5, null, [settings.storePageUrl]],
   ])('"send" with %i stars', async (stars, toast, opened) => {
     const { preferences, externalApps } = showPrompt();
-    press(starLabel(stars));
+    pressStar(stars);
     press('Send');
     await settle();
     if (toast) expect(await screen.findByText(toast)).toBeTruthy();
@@ -112,7 +113,7 @@ describe('RateAppModal', () => {
 
   it('"close" closes and stores nothing', async () => {
     const { preferences, externalApps } = showPrompt();
-    press(starLabel(4));
+    pressStar(4);
     press('Close');
     await settle();
     expect(screen.queryByText('Enjoying it?')).toBeNull();
@@ -122,9 +123,9 @@ describe('RateAppModal', () => {
 
   it('starts a new opening without the rating of the last one', () => {
     showPrompt();
-    press(starLabel(4));
+    pressStar(4);
     press('Close');
     press('Open again');
-    expect(screen.getByRole('button', { name: '1 star', selected: false })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: '4 stars', checked: false })).toBeTruthy();
   });
 });

@@ -19,9 +19,9 @@ export function Star({ value, rating, onTap }: StarProps) {
   const filled = value <= rating;
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={value === 1 ? '1 star' : `${value} stars`}
-      aria-selected={filled}
+      aria-checked={value === rating}
       onPress={() => onTap(value)}
       android_ripple={RIPPLE}
       style={({ pressed }) => [styles.star, pressed && Platform.OS !== 'android' && styles.pressed]}
@@ -50,7 +50,7 @@ export function StarRow({
 }) {
   const styles = useStyles();
   return (
-    <View style={styles.row}>
+    <View style={styles.row} accessibilityRole="radiogroup">
       {stars.map((value) => (
         <Star key={value} value={value} rating={rating} onTap={onTap} />
       ))}

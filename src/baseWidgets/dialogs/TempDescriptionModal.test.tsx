@@ -52,11 +52,11 @@ describe('TempDescriptionModal', () => {
     expect(screen.getByText('How it works')).toBeTruthy();
     expect(screen.getByText('From the battery.')).toBeTruthy();
     expect(screen.getByText('Like the app?')).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: /stars?$/ })).toHaveLength(5);
+    expect(screen.getAllByRole('radio', { name: /stars?$/ })).toHaveLength(5);
     expect(screen.queryByText('Please rate us')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Send' })).toBeNull();
 
-    press('2 stars');
+    fireEvent.press(screen.getByRole('radio', { name: '2 stars' }));
     expect(screen.getByText('Please rate us')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Send' })).toBeTruthy();
   });
@@ -65,7 +65,7 @@ describe('TempDescriptionModal', () => {
     await explain(true);
     expect(screen.getByText('From the battery.')).toBeTruthy();
     expect(screen.queryByText('Like the app?')).toBeNull();
-    expect(screen.queryByRole('button', { name: /stars?$/ })).toBeNull();
+    expect(screen.queryByRole('radio', { name: /stars?$/ })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Send' })).toBeNull();
   });
 
@@ -74,7 +74,7 @@ describe('TempDescriptionModal', () => {
     [4, null, [settings.storePageUrl]],
   ])('"send" with %i stars answers, stores the rating and closes', async (stars, toast, opened) => {
     const { preferences, externalApps } = await explain(false);
-    press(`${stars} stars`);
+    fireEvent.press(screen.getByRole('radio', { name: `${stars} stars` }));
     press('Send');
     await act(async () => undefined);
     if (toast) expect(await screen.findByText(toast)).toBeTruthy();
@@ -86,7 +86,7 @@ describe('TempDescriptionModal', () => {
 
   it('the close icon closes and stores nothing', async () => {
     const { preferences } = await explain();
-    press('3 stars');
+    fireEvent.press(screen.getByRole('radio', { name: '3 stars' }));
     press('Close');
     await act(async () => undefined);
     expect(screen.queryByText('From the battery.')).toBeNull();

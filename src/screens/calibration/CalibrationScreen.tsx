@@ -113,7 +113,13 @@ export function CalibrationScreen({ route }: Props) {
 
   return (
     <SafeAreaView style={styles.screen}>
-      <Pressable style={styles.screen} accessible={false} onPress={Keyboard.dismiss}>
+      <Pressable
+        style={styles.screen}
+        accessible={false}
+        focusable={false}
+        tabIndex={-1}
+        onPress={Keyboard.dismiss}
+      >
         <View style={styles.bar}>
           <CustomAppBar
             title={localTrans('scale_calibration')}

@@ -175,7 +175,7 @@ export function SearchLocation({ route }: Props) {
           onChangeText={onTextChanged}
           placeholder={localTrans('your_location')}
           placeholderTextColor={HINT_GREY}
-          accessibilityRole="search"
+          role="searchbox"
           accessibilityLabel={localTrans('search_location')}
           numberOfLines={1}
           returnKeyType="search"
