@@ -70,6 +70,22 @@ describe('CalibrationScreen', () => {
     },
   );
 
+  it('turns each wheel a row at a time from a screen reader, as a slider, and sets what it shows', async () => {
+    const { weather } = open(22.5, 'C', 26);
+    const wheel = screen.getByRole('adjustable', { name: 'Pick the room temperature: 22' });
+    expect(wheel.props.accessibilityValue).toMatchObject({ text: '22' });
+
+    fireEvent(wheel, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    fireEvent(wheel, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    const decimals = screen.getByRole('adjustable', { name: 'Pick the room temperature .: 5' });
+    fireEvent(decimals, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+
+    expect(screen.getByLabelText('Pick the room temperature: 24')).toBeTruthy();
+    expect(screen.getByLabelText('Pick the room temperature .: 4')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Set' }));
+    await waitFor(() => expect(weather.roomTemp).toBe(24.4));
+  });
+
   it('"set" tapped twice stores, says so and closes once', async () => {
     open(22.5, 'C', 26);
     fireEvent.press(screen.getByRole('button', { name: 'Set' }));

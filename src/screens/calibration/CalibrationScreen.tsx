@@ -1,7 +1,7 @@
 import WheelPicker, { type PickerItem, type RenderItem } from '@quidone/react-native-wheel-picker';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useRef, useState } from 'react';
-import { Keyboard, Pressable, Text, View } from 'react-native';
+import { Keyboard, Platform, Pressable, Text, View, type ViewProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '@/app/navigation';
 import { h, scaledStyles, sp, useViewport, w } from '@/app/scale';
@@ -39,6 +39,26 @@ const renderWheelRow: RenderItem<PickerItem<number>> = ({ item, itemTextStyle })
   </Text>
 );
 const WHEEL_SIZE = 100;
+const WHEEL_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }];
+
+const WHEEL_KEYS: Record<string, number> = {
+  ArrowUp: 1,
+  ArrowRight: 1,
+  ArrowDown: -1,
+  ArrowLeft: -1,
+};
+
+// On the web a focused wheel turns with the arrow keys as a slider does: up and right to the next
+// higher value. (React Native's types know no key events; react-native-web passes them to the page.)
+function keyboardTurns(step: (by: number) => void): ViewProps {
+  const onKeyDown = (event: { key: string; preventDefault(): void }) => {
+    const by = WHEEL_KEYS[event.key];
+    if (by === undefined) return;
+    event.preventDefault();
+    step(by);
+  };
+  return Platform.OS === 'web' ? ({ onKeyDown } as ViewProps) : {};
+}
 
 function Wheel({
   labels,
@@ -56,8 +76,22 @@ function Wheel({
     () => labels.map((text, row) => ({ value: row, label: text })),
     [labels],
   );
+  // Screen readers and keyboards turn the wheel a row at a time, as a slider.
+  const step = (by: number) => onIndex(Math.min(labels.length - 1, Math.max(0, index + by)));
   return (
-    <View style={styles.wheel} accessible accessibilityLabel={`${label}: ${labels[index]}`}>
+    <View
+      style={styles.wheel}
+      accessible
+      focusable
+      accessibilityRole="adjustable"
+      accessibilityLabel={`${label}: ${labels[index]}`}
+      accessibilityValue={{ min: 0, max: labels.length - 1, now: index, text: labels[index] }}
+      accessibilityActions={WHEEL_ACTIONS}
+      onAccessibilityAction={({ nativeEvent }) =>
+        step(nativeEvent.actionName === 'increment' ? 1 : -1)
+      }
+      {...keyboardTurns(step)}
+    >
       <WheelPicker
         data={items}
         value={index}
