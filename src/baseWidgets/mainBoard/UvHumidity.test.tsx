@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { changed, fixtureJson } from '@test/fixtures';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { installTable } from '@test/translations';
@@ -18,27 +18,53 @@ function showCard(weatherData: WeatherDataFull | undefined, weatherLoading = fal
 }
 
 beforeAll(async () => {
-  await installTable({ uv_index: 'UV index', humidity: 'Humidity' });
+  await installTable({
+    uv_index: 'UV index',
+    humidity: 'Humidity',
+    loading: 'Loading…',
+    data_not_available: 'No data',
+  });
 });
 
 describe('UvHumidity', () => {
-  it.each<[string, string, string, WeatherDataFull | undefined, boolean]>([
-    ['a forecast', '3.3', '66', forecast(), false],
-    ['a whole UV maximum', '5.0', '66', forecast(['daily', 'uv_index_max', 0], 5), false],
-    ['the forecast loading', '***', '***', forecast(), true],
-    ['no forecast yet', '***', '***', undefined, false],
-    ['no UV value today', '***', '66', forecast(['daily', 'uv_index_max', 0], null), false],
-    ['no humidity value', '3.3', '***', forecast(['current', 'relative_humidity_2m'], null), false],
-  ])('with %s shows UV %s and humidity %s', (_case, uv, humidity, data, loading) => {
+  // Each value as shown and as a screen reader says it.
+  it.each<[string, [string, string], [string, string], WeatherDataFull | undefined, boolean]>([
+    ['a forecast', ['3.3', '3.3'], ['66', '66 %'], forecast(), false],
+    [
+      'a whole UV maximum',
+      ['5.0', '5.0'],
+      ['66', '66 %'],
+      forecast(['daily', 'uv_index_max', 0], 5),
+      false,
+    ],
+    ['the forecast loading', ['***', 'Loading…'], ['***', 'Loading…'], forecast(), true],
+    ['no forecast yet', ['***', 'No data'], ['***', 'No data'], undefined, false],
+    [
+      'no UV value today',
+      ['***', 'No data'],
+      ['66', '66 %'],
+      forecast(['daily', 'uv_index_max', 0], null),
+      false,
+    ],
+    [
+      'no humidity value',
+      ['3.3', '3.3'],
+      ['***', 'No data'],
+      forecast(['current', 'relative_humidity_2m'], null),
+      false,
+    ],
+  ])('with %s shows and says UV %j and humidity %j', (_case, uv, humidity, data, loading) => {
     showCard(data, loading);
-    expect(screen.getByRole('button', { name: `UV index: ${uv}` })).toBeTruthy();
-    expect(screen.getByRole('button', { name: `Humidity: ${humidity}` })).toBeTruthy();
+    const uvValue = screen.getByRole('button', { name: `UV index: ${uv[1]}` });
+    expect(within(uvValue).getByText(uv[0])).toBeTruthy();
+    const humidityValue = screen.getByRole('button', { name: `Humidity: ${humidity[1]}` });
+    expect(within(humidityValue).getByText(humidity[0])).toBeTruthy();
   });
 
   it('counts every tap on either value and the funnel step once per install', async () => {
     const { fakes } = showCard(forecast());
 
-    for (const name of ['UV index: 3.3', 'UV index: 3.3', 'Humidity: 66']) {
+    for (const name of ['UV index: 3.3', 'UV index: 3.3', 'Humidity: 66 %']) {
       fireEvent.press(screen.getByRole('button', { name }));
       await act(async () => undefined);
     }

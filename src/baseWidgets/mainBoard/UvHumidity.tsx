@@ -30,8 +30,16 @@ export function UvHumidity() {
     WeatherProvider,
     (holder) => holder.weatherData?.current.relativeHumidity2m,
   );
+  const missing = (value: number | null | undefined): value is null | undefined =>
+    loading || value === null || value === undefined;
   const shown = (value: number | null | undefined, text: (value: number) => string) =>
-    loading || value === null || value === undefined ? NO_VALUE : text(value);
+    missing(value) ? NO_VALUE : text(value);
+  // What a screen reader says: words instead of the stars, and the unit of the humidity.
+  const spoken = (value: number | null | undefined, text: (value: number) => string) => {
+    if (loading) return localTrans('loading');
+    return missing(value) ? localTrans('data_not_available') : text(value);
+  };
+  const percentText = (percent: number) => String(Math.round(percent));
 
   return (
     <View style={styles.card}>
@@ -39,13 +47,15 @@ export function UvHumidity() {
         icon="assets/icons/ic_uv.svg"
         label={localTrans('uv_index')}
         value={shown(uvIndex, doubleText)}
+        spokenValue={spoken(uvIndex, doubleText)}
         onTap={onTapUvHumidity}
       />
       <View style={styles.divider} />
       <UvHumidityItem
         icon="assets/icons/ic_humidity.svg"
         label={localTrans('humidity')}
-        value={shown(humidity, (percent) => String(Math.round(percent)))}
+        value={shown(humidity, percentText)}
+        spokenValue={spoken(humidity, (percent) => `${percentText(percent)} %`)}
         onTap={onTapUvHumidity}
       />
     </View>

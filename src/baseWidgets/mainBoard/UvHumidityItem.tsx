@@ -13,11 +13,13 @@ interface UvHumidityItemProps {
   icon: PicturePath;
   label: string;
   value: string;
+  /** The value as a screen reader says it. */
+  spokenValue: string;
   onTap: () => void;
 }
 
 // An icon beside a label over its value; the texts are one button.
-export function UvHumidityItem({ icon, label, value, onTap }: UvHumidityItemProps) {
+export function UvHumidityItem({ icon, label, value, spokenValue, onTap }: UvHumidityItemProps) {
   const styles = useStyles();
   const [iconShown, setIconShown] = useState(false);
   return (
@@ -42,7 +44,7 @@ export function UvHumidityItem({ icon, label, value, onTap }: UvHumidityItemProp
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${label}: ${value}`}
+        accessibilityLabel={`${label}: ${spokenValue}`}
         onPress={onTap}
         style={styles.texts}
       >
