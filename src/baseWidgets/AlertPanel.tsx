@@ -24,6 +24,7 @@ export function WarningIcon() {
       source={assetSource('assets/icons/ic_warning_red.svg')}
       style={styles.icon}
       accessible={false}
+      accessibilityLabel=""
     />
   );
 }

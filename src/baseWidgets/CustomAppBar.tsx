@@ -23,7 +23,14 @@ type CustomAppBarProps = RightAction & {
 };
 
 function Icon({ path }: { path: PicturePath }) {
-  return <Image source={assetSource(path)} style={styles.icon} accessible={false} />;
+  return (
+    <Image
+      source={assetSource(path)}
+      style={styles.icon}
+      accessible={false}
+      accessibilityLabel=""
+    />
+  );
 }
 
 // The bar at the top of a screen: the back arrow, the centred title, and an optional action on

@@ -61,6 +61,7 @@ export function GradientButton({
             source={assetSource(icon.path)}
             style={{ width: icon.size, height: icon.size, marginRight: icon.gap }}
             accessible={false}
+            accessibilityLabel=""
           />
         )}
         <TextBase text={label} size={labelSize} weight="600" color={labelColor} align="center" />

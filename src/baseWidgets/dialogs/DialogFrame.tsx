@@ -49,6 +49,7 @@ export function DialogLogo() {
       style={styles.logo}
       contentFit="contain"
       accessible={false}
+      accessibilityLabel=""
     />
   );
 }

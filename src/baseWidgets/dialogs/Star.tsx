@@ -33,6 +33,7 @@ export function Star({ value, rating, onTap }: StarProps) {
         style={styles.icon}
         contentFit="contain"
         accessible={false}
+        accessibilityLabel=""
       />
     </Pressable>
   );

@@ -69,6 +69,7 @@ function TempDescriptionContent({
           style={styles.closeIcon}
           contentFit="contain"
           accessible={false}
+          accessibilityLabel=""
         />
       </Pressable>
       <DialogLogo />

@@ -42,6 +42,7 @@ export function EntryCard({ picture, animation, animationSize, label, onTap }: E
           style={StyleSheet.absoluteFill}
           contentFit="fill"
           accessible={false}
+          accessibilityLabel=""
         />
         <Lottie source={animationSource(animation)} autoPlay loop style={size} webStyle={size} />
       </View>

@@ -44,6 +44,7 @@ export function IndoorOutdoor({ gaugeHidden }: { gaugeHidden: boolean }) {
         style={StyleSheet.absoluteFill}
         contentFit="fill"
         accessible={false}
+        accessibilityLabel=""
       />
       <View testID="indoor-outdoor-column" style={[styles.column, !gaugeHidden && styles.leftGap]}>
         <Pressable
@@ -57,6 +58,7 @@ export function IndoorOutdoor({ gaugeHidden }: { gaugeHidden: boolean }) {
             source={assetSource('assets/icons/info_circle.svg')}
             style={styles.infoIcon}
             accessible={false}
+            accessibilityLabel=""
           />
         </Pressable>
         <IndoorReading />

@@ -40,6 +40,7 @@ export function ReloadButton() {
         source={assetSource('assets/icons/reload.png')}
         style={styles.icon}
         accessible={false}
+        accessibilityLabel=""
       />
     </Pressable>
   );

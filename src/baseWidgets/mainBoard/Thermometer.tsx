@@ -71,6 +71,7 @@ export function Thermometer() {
           style={StyleSheet.absoluteFill}
           contentFit="fill"
           accessible={false}
+          accessibilityLabel=""
         />
         {numberTop !== undefined && (
           <View testID="thermometer-number" style={[styles.numberPlace, { top: h(numberTop) }]}>

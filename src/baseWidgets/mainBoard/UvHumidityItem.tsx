@@ -30,6 +30,7 @@ export function UvHumidityItem({ icon, label, value, spokenValue, onTap }: UvHum
           style={styles.icon}
           contentFit="contain"
           accessible={false}
+          accessibilityLabel=""
           onLoad={() => setIconShown(true)}
         />
         {!iconShown && (

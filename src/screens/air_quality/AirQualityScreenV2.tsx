@@ -53,6 +53,7 @@ function Gauge({ angle }: { angle: number }) {
         style={styles.dial}
         contentFit="contain"
         accessible={false}
+        accessibilityLabel=""
       />
       <Image
         testID="aqi-needle"
@@ -60,6 +61,7 @@ function Gauge({ angle }: { angle: number }) {
         style={[styles.needle, { transform: turnAboutHub(angle, hubToCentre) }]}
         contentFit="contain"
         accessible={false}
+        accessibilityLabel=""
       />
     </View>
   );

@@ -35,6 +35,7 @@ function Reading({ heading }: { heading: number }) {
           style={[styles.dial, { transform: dialTurn(heading) }]}
           contentFit="contain"
           accessible={false}
+          accessibilityLabel=""
         />
       </View>
       <TextBase

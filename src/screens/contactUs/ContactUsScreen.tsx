@@ -22,6 +22,7 @@ export function ContactUsScreen() {
           style={styles.picture}
           contentFit="contain"
           accessible={false}
+          accessibilityLabel=""
         />
         <TextBase text={title} size={16} weight="600" color="#000000" />
         <TextBase text={localTrans('contact_us_content')} weight="400" color="#000000" />

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeConnectivity, fakeLocation, fakePreferences } from '@test/platformFakes';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { installTable } from '@test/translations';
+import { decorativePicturesWithoutEmptyLabel } from '@test/screenReader';
 import type { LocationPermissionState } from '@/platform/location/types';
 import { AppProvider } from '@/provider/AppProvider';
 import { HomeScreen } from './HomeScreen';
@@ -83,6 +84,14 @@ describe('the home alerts', () => {
       expect(screen.queryByText('Allow location access')).toBeNull();
       expect(screen.queryByText('Location denied')).toBeNull();
     }
+  });
+});
+
+describe('the home screen for screen readers', () => {
+  it('keeps every decorative picture silent', async () => {
+    home(new AppProvider(), true);
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(decorativePicturesWithoutEmptyLabel()).toEqual([]);
   });
 });
 

@@ -157,6 +157,7 @@ export function HomeScreen() {
         style={StyleSheet.absoluteFill}
         contentFit="fill"
         accessible={false}
+        accessibilityLabel=""
       />
       {/* The system status bar is white with dark icons; the wallpaper starts below it. */}
       <View style={[styles.statusBar, { height: insets.top }]} />

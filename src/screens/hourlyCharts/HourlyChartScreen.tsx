@@ -81,6 +81,7 @@ export function HourlyChartScreen({ config }: { config: ChartScreenConfig }) {
               source={assetSource('assets/icons/ic_clock.svg')}
               style={styles.clock}
               accessible={false}
+              accessibilityLabel=""
             />
             <TextBase text={timeText} size={14} />
           </View>

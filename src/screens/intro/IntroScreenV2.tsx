@@ -132,6 +132,7 @@ export function IntroScreenV2(_props: Props) {
               // A browser would pick the picture up instead of letting a mouse drag turn the page.
               draggable={false}
               accessible={false}
+              accessibilityLabel=""
             />
           )}
           style={{ width, height: height / 2 }}

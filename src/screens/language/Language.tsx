@@ -44,6 +44,7 @@ export function Language({ language, selectedLocale, onSelect }: LanguageProps) 
         style={styles.flag}
         contentFit="contain"
         accessible={false}
+        accessibilityLabel=""
       />
       <TextBase text={language.name} size={16} weight="500" color="#10142D" />
     </Pressable>

@@ -33,7 +33,12 @@ export function AllergyLevel({ name, level, icon }: AllergyLevelProps) {
         <TextBase text={levelText} size={10} color="#8A8A8E" />
       </View>
       <View style={styles.end}>
-        <Image source={assetSource(icon)} style={styles.icon} accessible={false} />
+        <Image
+          source={assetSource(icon)}
+          style={styles.icon}
+          accessible={false}
+          accessibilityLabel=""
+        />
         <View style={styles.scale}>
           {SEGMENTS.map((segment) => (
             <Level key={segment} color={color} segment={segment} level={level} />

@@ -61,6 +61,7 @@ export function WeatherRadarWebview() {
           style={styles.logo}
           contentFit="contain"
           accessible={false}
+          accessibilityLabel=""
         />
       </View>
     </DetailScaffold>

@@ -85,6 +85,7 @@ function ResultRow({ result, onChoose }: { result: LocationSearch; onChoose: () 
         source={assetSource('assets/icons/ic_location_grey.svg')}
         style={styles.rowIcon}
         accessible={false}
+        accessibilityLabel=""
       />
       <View style={styles.rowText}>
         <TextBase text={result.address} numberOfLines={1} />
@@ -167,6 +168,7 @@ export function SearchLocation({ route }: Props) {
           source={assetSource('assets/icons/ic_search_location.svg')}
           style={styles.fieldIcon}
           accessible={false}
+          accessibilityLabel=""
         />
         <TextInput
           ref={field}
@@ -211,6 +213,7 @@ export function SearchLocation({ route }: Props) {
             source={assetSource('assets/icons/ic_location_grey.svg')}
             style={styles.currentLocationIcon}
             accessible={false}
+            accessibilityLabel=""
           />
           <TextBase text={localTrans('current_location')} />
         </Pressable>

@@ -62,7 +62,12 @@ export function ItemSetting({ settingKey, icon, temperature, unit }: ItemSetting
       onPress={onTabItem}
       style={styles.card}
     >
-      <Image source={assetSource(icon)} style={styles.icon} accessible={false} />
+      <Image
+        source={assetSource(icon)}
+        style={styles.icon}
+        accessible={false}
+        accessibilityLabel=""
+      />
       <TextBase text={name} size={14} weight="400" color="#000000" style={styles.name} />
     </Pressable>
   );

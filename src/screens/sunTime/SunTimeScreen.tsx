@@ -53,6 +53,7 @@ export function SunTimeScreen(_props: Props) {
               source={assetSource('assets/images/img_sunrise.png')}
               style={styles.picture}
               accessible={false}
+              accessibilityLabel=""
             />
             <View style={styles.gap} />
             <SunTime title={localTrans('sun_set')} time={sunset} />
@@ -60,6 +61,7 @@ export function SunTimeScreen(_props: Props) {
               source={assetSource('assets/images/img_sun_set.png')}
               style={styles.picture}
               accessible={false}
+              accessibilityLabel=""
             />
           </View>
         </DetailState>

@@ -55,6 +55,7 @@ export function ThermometersItem({ id, selectedId, isAd, onTap }: ThermometersIt
               source={assetSource('assets/images/thermometer_preview/hide_thermometer.png')}
               style={styles.hiddenIcon}
               accessible={false}
+              accessibilityLabel=""
             />
             <TextBase
               text={localTrans('hide_thermometer')}
@@ -71,6 +72,7 @@ export function ThermometersItem({ id, selectedId, isAd, onTap }: ThermometersIt
             style={styles.preview}
             contentFit="contain"
             accessible={false}
+            accessibilityLabel=""
           />
         )}
       </CellFrame>

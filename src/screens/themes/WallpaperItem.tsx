@@ -34,6 +34,7 @@ export function WallpaperItem({ id, selectedId, isAd, onTap }: WallpaperItemProp
           contentFit="cover"
           contentPosition="top"
           accessible={false}
+          accessibilityLabel=""
         />
       </CellFrame>
     </Pressable>

@@ -52,6 +52,7 @@ export function VisibilityScreen() {
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           accessible={false}
+          accessibilityLabel=""
         />
       }
       banner="inCard"
@@ -70,6 +71,7 @@ export function VisibilityScreen() {
                 style={styles.circle}
                 contentFit="contain"
                 accessible={false}
+                accessibilityLabel=""
               />
               <View style={styles.readings}>
                 <View style={styles.kmRow}>

@@ -72,6 +72,7 @@ export function DailyForecast({ data, unit }: DailyForecastProps) {
           style={styles.headerIcon}
           tintColor="#FFFFFF"
           accessible={false}
+          accessibilityLabel=""
         />
         <TextBase text={localTrans('16_forecast')} size={12} color="#FFFFFF" />
       </View>

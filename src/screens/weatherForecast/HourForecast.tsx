@@ -61,6 +61,7 @@ export function HourForecast({ data, unit }: HourForecastProps) {
           style={styles.headerIcon}
           tintColor="#FFFFFF"
           accessible={false}
+          accessibilityLabel=""
         />
         <TextBase text={localTrans('hourly_forecast')} size={12} color="#FFFFFF" />
       </View>

@@ -61,5 +61,13 @@ interface WeatherPictureProps {
 export function WeatherPicture({ path, style, contentFit }: WeatherPictureProps) {
   const source = weatherPictureSource(path);
   if (source === undefined) return null;
-  return <Image source={source} style={style} contentFit={contentFit} accessible={false} />;
+  return (
+    <Image
+      source={source}
+      style={style}
+      contentFit={contentFit}
+      accessible={false}
+      accessibilityLabel=""
+    />
+  );
 }

@@ -49,6 +49,7 @@ function WidgetPage({ step, width }: { step: WidgetStep; width: number }) {
         style={styles.picture}
         contentFit="cover"
         accessible={false}
+        accessibilityLabel=""
       />
       <View style={styles.stepText}>
         <TextBase text={localTrans(step.text)} size={14} align="center" />
@@ -131,6 +132,7 @@ export function WidgetScreen(_props: Props) {
                     source={assetSource('assets/icons/arrow-left.svg')}
                     style={styles.arrowIcon}
                     accessible={false}
+                    accessibilityLabel=""
                   />
                 </View>
               </ArrowButton>
@@ -147,6 +149,7 @@ export function WidgetScreen(_props: Props) {
                     source={assetSource('assets/icons/arrow-right.svg')}
                     style={styles.arrowIcon}
                     accessible={false}
+                    accessibilityLabel=""
                   />
                 </LinearGradient>
               </ArrowButton>
