@@ -40,6 +40,7 @@ export function FeelLike({ faded }: { faded: boolean }) {
     <View
       style={[styles.row, faded && styles.faded]}
       accessible
+      role="group"
       accessibilityLabel={`${label}: ${degrees ?? '--'}`}
     >
       <TextBase text={feelsLikeLabel(label)} size={10} color={colour} />

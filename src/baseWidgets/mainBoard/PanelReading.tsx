@@ -19,6 +19,7 @@ export function PanelReading({ label, value }: PanelReadingProps) {
     <View
       style={styles.reading}
       accessible
+      role="group"
       accessibilityLabel={`${label}: ${value ?? localTrans('loading')}`}
     >
       <TextBase text={label} size={12} color={argbColor(0xff161a3c)} align="center" />

@@ -107,6 +107,7 @@ export function AirQualityScreenV2() {
           <View
             style={styles.summary}
             accessible
+            role="group"
             accessibilityLabel={`${localTrans('air_quality')}: ${index}, ${level}`}
           >
             <Gauge angle={angle} />

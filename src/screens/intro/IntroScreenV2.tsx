@@ -72,6 +72,7 @@ function PageIndicator({ currentPage }: { currentPage: number }) {
     <View
       style={styles.indicator}
       accessible
+      role="group"
       accessibilityLabel={`${currentPage + 1} / ${PAGES.length}`}
     >
       {PAGES.map((page, index) => (

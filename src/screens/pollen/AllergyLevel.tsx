@@ -26,6 +26,7 @@ export function AllergyLevel({ name, level, icon }: AllergyLevelProps) {
       testID={`allergy-${name}`}
       style={styles.box}
       accessible
+      role="group"
       accessibilityLabel={`${name}: ${levelText}`}
     >
       <View>

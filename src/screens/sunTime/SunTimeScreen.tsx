@@ -17,7 +17,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'SunTimeScreen'>;
 function SunTime({ title, time }: { title: string; time: string }) {
   const styles = useStyles();
   return (
-    <View style={styles.time} accessible accessibilityLabel={`${title}: ${time}`}>
+    <View style={styles.time} accessible role="group" accessibilityLabel={`${title}: ${time}`}>
       <TextBase text={title} weight="500" color="#5C6478" align="center" />
       <TextBase text={time} size={20} weight="600" align="center" />
     </View>

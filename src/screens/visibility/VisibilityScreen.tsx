@@ -63,6 +63,7 @@ export function VisibilityScreen() {
             <View
               style={styles.circleShadow}
               accessible
+              role="group"
               accessibilityLabel={`${localTrans('visibility')}: ${kmText} Km, ${milesText} Mi`}
             >
               <Image

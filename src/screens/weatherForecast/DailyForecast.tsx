@@ -32,7 +32,12 @@ export function ForcastItem({ data, index, unit }: ForcastItemProps) {
   const range = `${wholeDegrees(day.min, unit)}°/${wholeDegrees(day.max, unit)}°`;
   const description = info?.description ?? NO_DATA;
   return (
-    <View style={styles.row} accessible accessibilityLabel={`${name}: ${range}, ${description}`}>
+    <View
+      style={styles.row}
+      accessible
+      role="group"
+      accessibilityLabel={`${name}: ${range}, ${description}`}
+    >
       <View style={styles.name}>
         <TextBase text={name} color="#FFFFFF" numberOfLines={1} />
       </View>

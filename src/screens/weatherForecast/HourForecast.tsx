@@ -33,6 +33,7 @@ export function ForcastItem({ data, index, unit, isFirst }: ForcastItemProps) {
     <View
       style={styles.tile}
       accessible
+      role="group"
       accessibilityLabel={`${label}: ${degrees}, ${info?.description ?? NO_DATA}`}
     >
       <TextBase text={label} size={12} color="#FFFFFF" align="center" />
