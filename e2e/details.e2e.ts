@@ -153,6 +153,10 @@ test('a screen opened while offline appears once the browser is back online', as
   await openHome(page);
   await context.setOffline(true);
   await openFeature(page, 'Sunrise & sunset');
+  // Waiting for its code, the screen still offers the way back.
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  await shot(page, 'downloading-offline');
   await context.setOffline(false);
   await expect(page.getByText('Sunrise', { exact: true })).toBeVisible();
 });

@@ -1,18 +1,39 @@
 import { Suspense, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { CustomAppBar } from '@/baseWidgets/CustomAppBar';
 import { LoadingWidget } from '@/baseWidgets/LoadingWidget';
+import { pop } from '@/common/functions/navigation';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { followsLanguage } from './followsLanguage';
 import { lazyComponent } from './lazyComponent';
+import { navigationRef } from './navigation';
+
+// While a screen's code downloads: the loading animation under a bar whose arrow leads back, so a
+// download that waits for the connection is no dead end.
+function DownloadingPage() {
+  const mayGoBack = navigationRef.isReady() && navigationRef.canGoBack();
+  return (
+    <SafeAreaView style={styles.page}>
+      <View style={styles.bar}>
+        <CustomAppBar title="" onBack={pop} disableGoBack={!mayGoBack} />
+      </View>
+      <View style={styles.loading}>
+        <LoadingWidget />
+      </View>
+    </SafeAreaView>
+  );
+}
 
 // A screen loaded the first time it is opened: on the web its code is a separate download, which
-// keeps the first one small; the loading animation shows meanwhile.
+// keeps the first one small.
 function loadedWhenOpened<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {
   const Loaded = lazyComponent(load);
   function LoadedScreen(props: P) {
     return (
-      <Suspense fallback={<LoadingWidget />}>
+      <Suspense fallback={<DownloadingPage />}>
         <Loaded {...props} />
       </Suspense>
     );
@@ -133,3 +154,9 @@ export const SCREENS = {
     ),
   ),
 };
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FAFCFF' },
+  bar: { paddingHorizontal: 16 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

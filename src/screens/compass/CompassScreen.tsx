@@ -38,13 +38,19 @@ function Reading({ heading }: { heading: number }) {
           accessibilityLabel=""
         />
       </View>
-      <TextBase
-        text={headingText(heading)}
-        size={28}
-        weight="700"
-        color={TEXT_COLOUR}
-        align="center"
-      />
+      <View
+        accessible
+        role="group"
+        accessibilityLabel={`${localTrans('compass')}: ${headingText(heading)}`}
+      >
+        <TextBase
+          text={headingText(heading)}
+          size={28}
+          weight="700"
+          color={TEXT_COLOUR}
+          align="center"
+        />
+      </View>
     </View>
   );
 }

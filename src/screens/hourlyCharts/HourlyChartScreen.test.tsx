@@ -6,6 +6,7 @@ import { AdaptiveBanner } from '@/ads/admob/AdaptiveBanner';
 import { fakeHttp, jsonAnswer, type HttpAnswer } from '@test/platformFakes';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { installTable } from '@test/translations';
+import { assetSource } from '@/common/assets';
 import * as navigation from '@/common/functions/navigation';
 import { WeatherDataFull } from '@/models/WeatherDataFull';
 import { AppProvider } from '@/provider/AppProvider';
@@ -177,7 +178,10 @@ describe('the value row and the warning', () => {
 
     expect(valueRow()).toHaveTextContent(text);
     const { warning } = SCREENS[key];
-    expect(screen.queryByRole('image', { name: warning }) !== null).toBe(warns);
+    const warningSigns = screen.UNSAFE_queryAllByProps({
+      source: assetSource('assets/icons/ic_warning_red.svg'),
+    });
+    expect(warningSigns.length > 0).toBe(warns);
     expect(screen.queryByText(warning) !== null).toBe(warns);
   });
 

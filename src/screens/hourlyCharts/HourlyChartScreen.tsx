@@ -91,13 +91,13 @@ export function HourlyChartScreen({ config }: { config: ChartScreenConfig }) {
               size={28}
               weight="700"
             />
+            {/* The warning's text follows below; the sign only repeats it. */}
             {warning && (
               <Image
                 source={assetSource('assets/icons/ic_warning_red.svg')}
                 style={styles.warningIcon}
-                accessible
-                accessibilityRole="image"
-                accessibilityLabel={localTrans(config.warningKey)}
+                accessible={false}
+                accessibilityLabel=""
               />
             )}
           </View>
