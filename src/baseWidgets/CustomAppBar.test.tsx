@@ -1,7 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { renderWithProviders } from '@test/renderWithProviders';
+import { navigationRef, type RootStackParamList } from '@/app/navigation';
+import { navigate, pop } from '@/common/functions/navigation';
 import { CustomAppBar } from './CustomAppBar';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+function Page() {
+  return <CustomAppBar onBack={pop} title="A page" />;
+}
 
 // A tap acts once the press animation has run both ways.
 const finishTap = () => act(() => jest.advanceTimersByTime(200));
@@ -15,6 +24,30 @@ describe('CustomAppBar', () => {
     finishTap();
 
     expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes back once for its own page, however often the arrow is tapped', () => {
+    renderWithProviders(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Home" component={Page} />
+          <Stack.Screen name="SettingScreen" component={Page} />
+          <Stack.Screen name="ContactUsScreen" component={Page} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    act(() => navigate('SettingScreen'));
+    act(() => navigate('ContactUsScreen'));
+    const arrowOnTop = screen.getAllByRole('button', { name: 'Back' }).at(-1);
+
+    if (arrowOnTop) fireEvent.press(arrowOnTop);
+    if (arrowOnTop) fireEvent.press(arrowOnTop);
+    finishTap();
+
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'Home',
+      'SettingScreen',
+    ]);
   });
 
   it('with disableGoBack has an inert left box as wide as the right one', () => {

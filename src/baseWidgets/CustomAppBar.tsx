@@ -1,5 +1,8 @@
+import { NavigationRouteContext } from '@react-navigation/native';
 import { Image } from 'expo-image';
+import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { navigationRef } from '@/app/navigation';
 import { assetSource, type PicturePath } from '@/common/assets';
 import { AnimationButton } from './AnimationButton';
 import { TextBase } from './TextBase';
@@ -48,6 +51,14 @@ export function CustomAppBar({
   sizeIconRight = ICON_SIZE,
 }: CustomAppBarProps) {
   const rightSize = imageActionRight === undefined ? ICON_SIZE : sizeIconRight;
+  // The arrow acts for the page the bar stands on: a second tap, once that page has gone, would
+  // otherwise take the user back one page more.
+  const page = useContext(NavigationRouteContext);
+  const back = () => {
+    if (page && navigationRef.isReady() && navigationRef.getCurrentRoute()?.key !== page.key)
+      return;
+    onBack();
+  };
   const titleText = (
     <TextBase text={title} size={fontSize} weight="500" color="#161A3C" align="center" />
   );
@@ -58,7 +69,7 @@ export function CustomAppBar({
       ) : (
         <AnimationButton
           child={<Icon path="assets/icons/ic_arrow_left.svg" />}
-          onTap={onBack}
+          onTap={back}
           accessibilityLabel={BACK_LABEL}
         />
       )}
