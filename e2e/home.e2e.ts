@@ -108,7 +108,7 @@ test('without the permission, explains, then shows the default place and the loc
   page,
 }) => {
   await page.goto('/');
-  await expect(page.getByText('Notice')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Notice' })).toBeVisible();
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByText('Notice')).toBeHidden();
 

@@ -45,7 +45,13 @@ export function PlainDialog({
 }: PlainDialogProps) {
   const styles = useStyles();
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={title ?? message}
+    >
       <Pressable
         style={styles.backdrop}
         accessible={false}

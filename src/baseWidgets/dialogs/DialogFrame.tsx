@@ -9,6 +9,8 @@ import { ToastHost } from '../ToastHost';
 
 interface DialogFrameProps {
   visible: boolean;
+  /** The dialog's name for screen readers: its title. */
+  label: string;
   children: ReactNode;
 }
 
@@ -19,7 +21,7 @@ const refuseBack = () => undefined;
 // The look shared by the app's own dialogs: a white card with rounded corners, 90 % of the app's
 // frame wide, centred over the dimmed screen. A tap beside the card does nothing. The modal drops its
 // content once it has closed, so a dialog's state lives for one opening.
-export function DialogFrame({ visible, children }: DialogFrameProps) {
+export function DialogFrame({ visible, label, children }: DialogFrameProps) {
   const styles = useStyles();
   return (
     <Modal
@@ -28,6 +30,7 @@ export function DialogFrame({ visible, children }: DialogFrameProps) {
       animationType="fade"
       statusBarTranslucent
       onRequestClose={refuseBack}
+      aria-label={label}
     >
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityViewIsModal>

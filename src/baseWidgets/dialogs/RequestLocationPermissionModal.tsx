@@ -33,7 +33,7 @@ export function RequestLocationPermissionModal({
     onDismiss();
   };
   return (
-    <DialogFrame visible={visible}>
+    <DialogFrame visible={visible} label={title}>
       <DialogTitle text={title} centred={false} />
       <DialogMessage text={message} plain />
       <DialogButtonRow>

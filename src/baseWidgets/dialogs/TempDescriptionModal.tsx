@@ -95,7 +95,7 @@ function TempDescriptionContent({
 // as the user has not rated.
 export function TempDescriptionModal({ visible, ...content }: TempDescriptionModalProps) {
   return (
-    <DialogFrame visible={visible}>
+    <DialogFrame visible={visible} label={content.title}>
       <TempDescriptionContent {...content} />
     </DialogFrame>
   );
