@@ -11,6 +11,7 @@ const TOAST_CONFIG: ToastConfig = {
     <View
       style={styles.toast}
       accessible
+      focusable={false}
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
     >
@@ -19,9 +20,10 @@ const TOAST_CONFIG: ToastConfig = {
   ),
 };
 
-// Where toasts appear; the app frame holds one above every screen.
+// Where toasts appear; the app frame holds one above every screen. Between toasts it holds an
+// empty one of the app's own kind, which is no stop for the keyboard (the library's own is).
 export function ToastHost() {
-  return <Toast config={TOAST_CONFIG} />;
+  return <Toast config={TOAST_CONFIG} type={MESSAGE_TOAST} />;
 }
 
 // A short message at the bottom of the screen, white on black.
