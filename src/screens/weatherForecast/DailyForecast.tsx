@@ -1,15 +1,14 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { View } from 'react-native';
 import { scaledStyles, w } from '@/app/scale';
 import { TextBase } from '@/baseWidgets/TextBase';
-import { assetSource } from '@/common/assets';
 import { getDayName } from '@/common/functions/dates';
 import { localTrans } from '@/localization/LocalizationManager';
 import type { TemperatureUnit } from '@/models/TemperatureUnit';
 import type { WeatherDataFull } from '@/models/WeatherDataFull';
 import { dayOf, NO_DATA, weatherInfoOf, wholeDegrees } from './forecastValues';
 import { WeatherPicture } from './WeatherPicture';
+import { ForecastCardHeader } from './ForecastCardHeader';
 
 // The day indices 0 to count − 1.
 export function genArrIndex(count: number): number[] {
@@ -71,16 +70,7 @@ export function DailyForecast({ data, unit }: DailyForecastProps) {
   });
   return (
     <View style={styles.card}>
-      <View style={styles.header}>
-        <Image
-          source={assetSource('assets/icons/ic_calendar.svg')}
-          style={styles.headerIcon}
-          tintColor="#FFFFFF"
-          accessible={false}
-          accessibilityLabel=""
-        />
-        <TextBase text={localTrans('16_forecast')} size={12} color="#FFFFFF" />
-      </View>
+      <ForecastCardHeader icon="assets/icons/ic_calendar.svg" title={localTrans('16_forecast')} />
       {data !== undefined &&
         arrIndex.map((index) => <ForcastItem key={index} data={data} index={index} unit={unit} />)}
     </View>
@@ -95,14 +85,6 @@ const useStyles = scaledStyles(() => ({
     borderRadius: 8,
     backgroundColor: 'rgba(255, 255, 255, 0.15)',
   },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: w(6),
-    paddingHorizontal: w(12),
-    paddingVertical: w(8),
-  },
-  headerIcon: { width: w(14), height: w(14) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,14 +1,13 @@
-import { Image } from 'expo-image';
 import { ScrollView, View } from 'react-native';
 import { scaledStyles, w } from '@/app/scale';
 import { TextBase } from '@/baseWidgets/TextBase';
-import { assetSource } from '@/common/assets';
 import { convertTimeStampToHour } from '@/common/functions/dates';
 import { localTrans } from '@/localization/LocalizationManager';
 import type { TemperatureUnit } from '@/models/TemperatureUnit';
 import type { WeatherDataFull } from '@/models/WeatherDataFull';
 import { currentHourIndex, hourOf, NO_DATA, tenthDegrees, weatherInfoOf } from './forecastValues';
 import { WeatherPicture } from './WeatherPicture';
+import { ForecastCardHeader } from './ForecastCardHeader';
 
 // The strip always shows a day's worth of hours from the present one.
 const HOURS_SHOWN = 24;
@@ -56,16 +55,7 @@ export function HourForecast({ data, unit }: HourForecastProps) {
   const first = currentHourIndex(data);
   return (
     <View style={styles.card}>
-      <View style={styles.header}>
-        <Image
-          source={assetSource('assets/icons/ic_clock.svg')}
-          style={styles.headerIcon}
-          tintColor="#FFFFFF"
-          accessible={false}
-          accessibilityLabel=""
-        />
-        <TextBase text={localTrans('hourly_forecast')} size={12} color="#FFFFFF" />
-      </View>
+      <ForecastCardHeader icon="assets/icons/ic_clock.svg" title={localTrans('hourly_forecast')} />
       <View style={styles.divider} />
       {data !== undefined && data.hourly.weatherCode.length > 0 && (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
@@ -93,14 +83,6 @@ const useStyles = scaledStyles(() => ({
     borderRadius: 8,
     backgroundColor: 'rgba(255, 255, 255, 0.15)',
   },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: w(6),
-    paddingHorizontal: w(12),
-    paddingVertical: w(8),
-  },
-  headerIcon: { width: w(14), height: w(14) },
   divider: { height: 1, backgroundColor: 'rgba(255, 255, 255, 0.5)' },
   strip: { height: w(100) },
   tile: { width: w(60), alignItems: 'center', justifyContent: 'center', gap: w(2) },
