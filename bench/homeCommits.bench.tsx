@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { Profiler, type ReactNode } from 'react';
 import { fakeNativeChannel, installPlatformFakes } from '@test/platformFakes';
 import { fixtureText } from '@test/fixtures';
-import { DESIGN_HEIGHT, DESIGN_WIDTH, ViewportProvider } from '@/app/scale';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, ViewportProvider } from '@/theme/scale';
 import { HomeHeader } from '@/baseWidgets/homeHeader/HomeHeader';
 import { MainBoard } from '@/baseWidgets/mainBoard/MainBoard';
 import { createHolders } from '@/provider/createHolders';

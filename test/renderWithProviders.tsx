@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { DESIGN_HEIGHT, DESIGN_WIDTH, ViewportProvider } from '@/app/scale';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, ViewportProvider } from '@/theme/scale';
 import { AppProvider } from '@/provider/AppProvider';
 import { createHolders } from '@/provider/createHolders';
 import { HoldersProvider } from '@/provider/holders';

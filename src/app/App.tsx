@@ -13,7 +13,7 @@ import { LocaleProvider } from '@/provider/LocaleProvider';
 import { LoadingOverlayHost } from './LoadingOverlay';
 import { navigationRef, type RootStackParamList } from './navigation';
 import { lockPortrait } from './orientation';
-import { ViewportProvider } from './scale';
+import { ViewportProvider } from '@/theme/scale';
 import { SCREENS } from './screens';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 

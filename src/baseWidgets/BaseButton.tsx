@@ -1,5 +1,5 @@
-import { h, sp, w } from '@/app/scale';
 import { GradientButton } from './GradientButton';
+import { useScale } from '@/theme/scale';
 
 interface BaseButtonProps {
   onTap: () => void;
@@ -8,6 +8,7 @@ interface BaseButtonProps {
 
 // The app's main action button: as wide as its place, a violet gradient, a tick before the text.
 export function BaseButton({ onTap, text }: BaseButtonProps) {
+  const { w, h, sp } = useScale();
   return (
     <GradientButton
       label={text}

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { scaledStyles, w } from '@/app/scale';
+import { scaledStyles } from '@/theme/scale';
 
 interface CarouselItemProps {
   /** The page this dot stands for. */
@@ -20,7 +20,7 @@ export function CarouselItem({ index, currentIndex }: CarouselItemProps) {
   );
 }
 
-const useStyles = scaledStyles(() => ({
+const useStyles = scaledStyles(({ w }) => ({
   dot: { height: w(8), marginLeft: w(4), borderRadius: w(20) },
   current: { width: w(20), backgroundColor: '#7739FB' },
   other: { width: w(8), backgroundColor: '#E3E3E3' },

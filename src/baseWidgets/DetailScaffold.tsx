@@ -3,7 +3,7 @@ import { useEffect, type ReactNode } from 'react';
 import { BackHandler, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AdaptiveBanner } from '@/ads/admob/AdaptiveBanner';
-import { h, scaledStyles, useViewport, w } from '@/app/scale';
+import { scaledStyles, useScale } from '@/theme/scale';
 import { pop, popToFirst } from '@/common/functions/navigation';
 import { SHADOW } from '@/common/styles';
 import { localTrans } from '@/localization/LocalizationManager';
@@ -103,7 +103,7 @@ export function DetailState({
   noInternetVariant,
   children,
 }: DetailStateProps) {
-  const { height } = useViewport();
+  const { height } = useScale();
   const noInternet = useWatch(AppProvider, (holder) => holder.noInternet);
   if (loading) {
     return (
@@ -116,7 +116,7 @@ export function DetailState({
   return <>{children}</>;
 }
 
-const useStyles = scaledStyles(() => ({
+const useStyles = scaledStyles(({ w, h }) => ({
   screen: { flex: 1, backgroundColor: '#FAFCFF' },
   bar: { paddingHorizontal: w(16) },
   card: {

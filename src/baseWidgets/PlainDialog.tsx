@@ -1,5 +1,5 @@
 import { Modal, Pressable, View } from 'react-native';
-import { h, scaledStyles, sp, w } from '@/app/scale';
+import { scaledStyles } from '@/theme/scale';
 import { SHADOW } from '@/common/styles';
 import { localTrans } from '@/localization/LocalizationManager';
 import { TextBase } from './TextBase';
@@ -82,7 +82,7 @@ export function PlainDialog({
   );
 }
 
-const useStyles = scaledStyles(() => ({
+const useStyles = scaledStyles(({ w, h, sp }) => ({
   backdrop: {
     flex: 1,
     alignItems: 'center',

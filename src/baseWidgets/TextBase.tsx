@@ -1,6 +1,7 @@
 import { Text, type TextStyle } from 'react-native';
-import { sp } from '@/app/scale';
+
 import { fontFileName, type FontFamily } from './fonts';
+import { useScale } from '@/theme/scale';
 
 interface TextBaseProps {
   text: string;
@@ -26,6 +27,7 @@ export function TextBase({
   numberOfLines,
   style,
 }: TextBaseProps) {
+  const { sp } = useScale();
   return (
     <Text
       allowFontScaling={false}

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-import { h, scaledStyles, useViewport, w } from '@/app/scale';
+import { scaledStyles, useScale } from '@/theme/scale';
 import { TextBase } from '@/baseWidgets/TextBase';
 
 // One sweep of the light band across the placeholder, repeated while it is shown.
@@ -32,7 +32,7 @@ function TextBone({ text, width }: { text: string; width: `${number}%` }) {
 // shows only over the blocks. It is decoration and is hidden from screen readers.
 export function NativeAdSkeleton() {
   const styles = useStyles();
-  const { width } = useViewport();
+  const { width } = useScale();
   const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -86,7 +86,7 @@ export function NativeAdSkeleton() {
   );
 }
 
-const useStyles = scaledStyles(() => ({
+const useStyles = scaledStyles(({ w, h }) => ({
   box: {
     height: h(310),
     padding: w(16),

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { useViewport } from '@/app/scale';
+import { useScale } from '@/theme/scale';
 
 interface NativeAdmobProps {
   templateType?: 'small' | 'medium';
@@ -13,7 +13,7 @@ export function NativeAdmob({
   templateType = 'medium',
   hideWhileLoading = false,
 }: NativeAdmobProps) {
-  const { width } = useViewport();
+  const { width } = useScale();
   if (hideWhileLoading) return null;
   return (
     <View accessible={false} style={{ width, height: templateType === 'small' ? 110 : 310 }} />

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Platform, Pressable, View } from 'react-native';
-import { h, scaledStyles, sp, w } from '@/app/scale';
+import { scaledStyles, useScale } from '@/theme/scale';
 import { GradientButton } from '../GradientButton';
 import { TextBase } from '../TextBase';
 
@@ -16,6 +16,7 @@ interface DialogButtonProps {
 
 // The violet-to-pink pill with white text: a dialog's main action.
 export function FilledDialogButton({ label, onPress }: DialogButtonProps) {
+  const { w, h, sp } = useScale();
   return (
     <GradientButton
       label={label}
@@ -59,7 +60,7 @@ export function DialogButtonRow({ children }: { children: readonly [ReactNode, R
   );
 }
 
-const useStyles = scaledStyles(() => ({
+const useStyles = scaledStyles(({ w, h, sp }) => ({
   outlined: {
     alignItems: 'center',
     justifyContent: 'center',

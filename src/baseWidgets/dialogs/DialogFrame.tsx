@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Modal, View } from 'react-native';
-import { h, scaledStyles, sp, w } from '@/app/scale';
+import { scaledStyles } from '@/theme/scale';
 import { assetSource } from '@/common/assets';
 import { SHADOW } from '@/common/styles';
 import { TextBase } from '../TextBase';
@@ -76,7 +76,7 @@ export function DialogMessage({ text, plain = false }: { text: string; plain?: b
   );
 }
 
-const useStyles = scaledStyles(() => ({
+const useStyles = scaledStyles(({ w, h, sp }) => ({
   backdrop: {
     flex: 1,
     alignItems: 'center',

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { Platform, Pressable, View } from 'react-native';
-import { h, scaledStyles, w } from '@/app/scale';
+import { scaledStyles } from '@/theme/scale';
 import { assetSource } from '@/common/assets';
 
 const RIPPLE = { color: 'rgba(119, 57, 251, 0.15)', borderless: true };
@@ -59,7 +59,7 @@ export function StarRow({
   );
 }
 
-const useStyles = scaledStyles(() => ({
+const useStyles = scaledStyles(({ w, h }) => ({
   star: { padding: w(4) },
   pressed: { opacity: 0.6 },
   icon: { width: w(33), height: w(33) },

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { h, scaledStyles, w } from '@/app/scale';
+import { scaledStyles, useScale } from '@/theme/scale';
 import { assetSource } from '@/common/assets';
 import { getBoolValue } from '@/common/functions/preferences';
 import { debugLog, errorText } from '@/common/debugLog';
@@ -48,6 +48,7 @@ function TempDescriptionContent({
   message,
   onDismiss,
 }: Omit<TempDescriptionModalProps, 'visible'>) {
+  const { w } = useScale();
   const styles = useStyles();
   const showRating = useShowRating();
   const { stars, rating, setRating } = useCustomModalState();
@@ -101,7 +102,7 @@ export function TempDescriptionModal({ visible, ...content }: TempDescriptionMod
   );
 }
 
-const useStyles = scaledStyles(() => ({
+const useStyles = scaledStyles(({ w, h }) => ({
   close: { alignSelf: 'flex-end' },
   closeIcon: { width: w(24), height: w(24) },
   rating: { marginTop: h(16) },

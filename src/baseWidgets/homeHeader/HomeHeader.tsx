@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { Pressable, View } from 'react-native';
-import { scaledStyles, w } from '@/app/scale';
+import { scaledStyles } from '@/theme/scale';
 import { showInterMax } from '@/ads/applovin/inter';
 import { assetSource } from '@/common/assets';
 import { FireBase } from '@/common/firebase/FireBase';
@@ -50,7 +50,7 @@ export function HomeHeader({ homeLoading }: { homeLoading: boolean }) {
   );
 }
 
-const useStyles = scaledStyles(() => ({
+const useStyles = scaledStyles(({ w }) => ({
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',

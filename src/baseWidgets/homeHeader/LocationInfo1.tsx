@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { View } from 'react-native';
-import { scaledStyles, w } from '@/app/scale';
+import { scaledStyles } from '@/theme/scale';
 import { AnimationButton } from '@/baseWidgets/AnimationButton';
 import { TextBase } from '@/baseWidgets/TextBase';
 import { assetSource } from '@/common/assets';
@@ -55,7 +55,7 @@ export function LocationInfo1({ homeLoading }: { homeLoading: boolean }) {
   );
 }
 
-const useStyles = scaledStyles(() => ({
+const useStyles = scaledStyles(({ w }) => ({
   column: { alignItems: 'flex-start', flexShrink: 1 },
   line: { marginTop: 4 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6, maxWidth: w(260) },

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
-import { h, scaledStyles, w } from '@/app/scale';
+import { scaledStyles, useScale, type Scale } from '@/theme/scale';
 import { getColorThermoter } from '@/common/functions/thermometers';
 import { argbColor } from '@/common/styles';
 import type { TemperatureUnit } from '@/models/TemperatureUnit';
@@ -23,7 +23,7 @@ const SCALES: Record<TemperatureUnit, { offset: number; cap: number; range: numb
 
 // The bar's height for a temperature in the display unit. Far below the empty mark the formula
 // turns negative; the bar then has no height at all.
-function fillHeight(temperature: number, unit: TemperatureUnit): number {
+function fillHeight(temperature: number, unit: TemperatureUnit, h: Scale['h']): number {
   const { offset, cap, range } = SCALES[unit];
   const share = (offset + Math.min(temperature, cap)) / range;
   return Math.max(0, h(EMPTY_HEIGHT + SCALE_HEIGHT * share));
@@ -35,7 +35,8 @@ export function AnimateHeight({ temperature }: { temperature: number }) {
   const styles = useStyles();
   const unit = useDisplayUnit();
   const thermometerIndex = useWatch(AppProvider, (holder) => holder.thermometerIndex);
-  const target = fillHeight(temperature, unit);
+  const { h } = useScale();
+  const target = fillHeight(temperature, unit, h);
   const [height] = useState(() => new Animated.Value(target));
 
   useEffect(() => {
@@ -61,6 +62,6 @@ export function AnimateHeight({ temperature }: { temperature: number }) {
   );
 }
 
-const useStyles = scaledStyles(() => ({
+const useStyles = scaledStyles(({ w }) => ({
   bar: { width: w(10), marginHorizontal: w(10) },
 }));

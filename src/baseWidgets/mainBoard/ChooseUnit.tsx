@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, View } from 'react-native';
-import { h, scaledStyles, w } from '@/app/scale';
+import { scaledStyles } from '@/theme/scale';
 import { TextBase } from '@/baseWidgets/TextBase';
 import { argbColor, SHADOW } from '@/common/styles';
 import type { TemperatureUnit } from '@/models/TemperatureUnit';
@@ -54,7 +54,7 @@ export function ChooseUnit({ unit, currentUnit, onSelect }: ChooseUnitProps) {
   );
 }
 
-const useStyles = scaledStyles(() => ({
+const useStyles = scaledStyles(({ w, h }) => ({
   chip: { width: w(32), paddingVertical: h(3), borderRadius: RADIUS, overflow: 'hidden' },
   chosen: { backgroundColor: CHOSEN_COLOUR, overflow: 'visible', ...SHADOW.defaultBoxShadow },
 }));

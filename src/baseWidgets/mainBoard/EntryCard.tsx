@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { h, scaledStyles, w } from '@/app/scale';
+import { scaledStyles, useScale } from '@/theme/scale';
 import { Lottie } from '@/baseWidgets/Lottie';
 import { TextBase } from '@/baseWidgets/TextBase';
 import {
@@ -27,6 +27,7 @@ interface EntryCardProps {
 // A square white card that opens a page: a picture with an animation playing over it, and the
 // page's name.
 export function EntryCard({ picture, animation, animationSize, label, onTap }: EntryCardProps) {
+  const { w } = useScale();
   const styles = useStyles();
   const size = { width: w(animationSize), height: w(animationSize) };
   return (
@@ -51,7 +52,7 @@ export function EntryCard({ picture, animation, animationSize, label, onTap }: E
   );
 }
 
-const useStyles = scaledStyles(() => ({
+const useStyles = scaledStyles(({ w, h }) => ({
   card: {
     width: w(CARD_SIZE),
     height: w(CARD_SIZE),

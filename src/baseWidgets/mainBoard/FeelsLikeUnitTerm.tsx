@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { h, scaledStyles } from '@/app/scale';
+import { scaledStyles } from '@/theme/scale';
 import { FeelLike } from './FeelLike';
 import { SelectUnit } from './SelectUnit';
 
@@ -14,6 +14,6 @@ export function FeelsLikeUnitTerm() {
   );
 }
 
-const useStyles = scaledStyles(() => ({
+const useStyles = scaledStyles(({ h }) => ({
   column: { alignSelf: 'center', gap: h(3), marginBottom: h(14), pointerEvents: 'box-none' },
 }));

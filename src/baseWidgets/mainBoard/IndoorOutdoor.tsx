@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { h, scaledStyles, w } from '@/app/scale';
+import { scaledStyles, useScale } from '@/theme/scale';
 import { TempDescriptionModal } from '@/baseWidgets/dialogs/TempDescriptionModal';
 import { assetSource } from '@/common/assets';
 import { argbColor, SHADOW } from '@/common/styles';
@@ -19,6 +19,7 @@ const ROOM_TEMP_PERIOD_MS = 180_000;
 // is taller, on its own picture, and ends with the feels-like line. It keeps the indoor reading
 // fresh: one reading as soon as it is drawn, then one every 3 minutes until it is removed.
 export function IndoorOutdoor({ gaugeHidden }: { gaugeHidden: boolean }) {
+  const { w } = useScale();
   const styles = useStyles();
   const weather = useRead(WeatherProvider);
   const [explaining, setExplaining] = useState(false);
@@ -76,7 +77,7 @@ export function IndoorOutdoor({ gaugeHidden }: { gaugeHidden: boolean }) {
   );
 }
 
-const useStyles = scaledStyles(() => ({
+const useStyles = scaledStyles(({ w, h }) => ({
   card: { width: w(123) },
   // The shadow follows the card's rounded body; the speech-bubble tail beside the gauge has none.
   shadow: {

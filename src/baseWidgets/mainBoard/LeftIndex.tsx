@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { h, scaledStyles, sp, w } from '@/app/scale';
+import { scaledStyles } from '@/theme/scale';
 import { IndoorOutdoor } from './IndoorOutdoor';
 import { RightBottom } from './RightBottom';
 import { SelectUnit } from './SelectUnit';
@@ -23,7 +23,7 @@ export function LeftIndex({ gaugeHidden }: { gaugeHidden: boolean }) {
   );
 }
 
-const useStyles = scaledStyles(() => ({
+const useStyles = scaledStyles(({ w, h, sp }) => ({
   column: { width: w(216), gap: h(8) },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
   unitBox: {

@@ -1,6 +1,6 @@
 import { memo, useEffect } from 'react';
 import { View } from 'react-native';
-import { scaledStyles, useViewport, w } from '@/app/scale';
+import { scaledStyles } from '@/theme/scale';
 import { debugLog, errorText } from '@/common/debugLog';
 import { getIntValue } from '@/common/functions/preferences';
 import { AppProvider } from '@/provider/AppProvider';
@@ -30,7 +30,6 @@ function applyStored(what: string, apply: Promise<void>): void {
 // column on the right. Memoised and without inputs, it redraws only for what it shows itself, not
 // whenever the screen around it does; so it follows a new translation table itself.
 export const MainBoard = memo(function MainBoard() {
-  useViewport();
   useWatch(LocaleProvider, (holder) => holder.translationsVersion);
   const app = useRead(AppProvider);
   const thermometerIndex = useWatch(AppProvider, (holder) => holder.thermometerIndex);
@@ -50,6 +49,6 @@ export const MainBoard = memo(function MainBoard() {
   );
 });
 
-const useStyles = scaledStyles(() => ({
+const useStyles = scaledStyles(({ w }) => ({
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: w(16) },
 }));

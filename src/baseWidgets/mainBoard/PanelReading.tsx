@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { h, w } from '@/app/scale';
+
 import { TextBase } from '@/baseWidgets/TextBase';
 import { argbColor } from '@/common/styles';
 import { localTrans } from '@/localization/LocalizationManager';
 import { CircularProgress } from './CircularProgress';
+import { useScale } from '@/theme/scale';
 
 const VALUE_COLOUR = argbColor(0xff2f3b84);
 
@@ -15,6 +16,7 @@ interface PanelReadingProps {
 
 // One labelled temperature of the indoor/outdoor card, read out as "Indoor: 22.5 °C".
 export function PanelReading({ label, value }: PanelReadingProps) {
+  const { w, h } = useScale();
   return (
     <View
       style={styles.reading}

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { Pressable } from 'react-native';
-import { scaledStyles, w } from '@/app/scale';
+import { scaledStyles } from '@/theme/scale';
 import { assetSource } from '@/common/assets';
 import { AppProvider } from '@/provider/AppProvider';
 import { useRead } from '@/provider/holders';
@@ -46,7 +46,7 @@ export function ReloadButton() {
   );
 }
 
-const useStyles = scaledStyles(() => ({
+const useStyles = scaledStyles(({ w }) => ({
   button: { position: 'absolute', top: 0, right: 0, padding: w(8) },
   icon: { width: w(18), height: w(18) },
 }));

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { h, scaledStyles, w } from '@/app/scale';
+import { scaledStyles } from '@/theme/scale';
 import { HomeWidget } from './HomeWidget';
 import { UvHumidity } from './UvHumidity';
 import { WeatherRadar } from './WeatherRadar';
@@ -18,7 +18,7 @@ export function RightBottom() {
   );
 }
 
-const useStyles = scaledStyles(() => ({
+const useStyles = scaledStyles(({ w, h }) => ({
   column: { width: w(216), gap: h(8) },
   cards: { flexDirection: 'row', justifyContent: 'space-between' },
 }));

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { scaledStyles, w } from '@/app/scale';
+import { scaledStyles } from '@/theme/scale';
 import type { TemperatureUnit } from '@/models/TemperatureUnit';
 import { useRead } from '@/provider/holders';
 import { WeatherProvider } from '@/provider/WeatherProvider';
@@ -28,7 +28,7 @@ export function SelectUnit() {
   );
 }
 
-const useStyles = scaledStyles(() => ({
+const useStyles = scaledStyles(({ w }) => ({
   // The gap between the chips belongs to what lies beneath.
   row: { flexDirection: 'row', justifyContent: 'center', gap: w(5), pointerEvents: 'box-none' },
 }));

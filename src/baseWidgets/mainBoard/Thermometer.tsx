@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { h, scaledStyles, w } from '@/app/scale';
+import { scaledStyles, useScale } from '@/theme/scale';
 import { InterAdmob } from '@/ads/admob/InterAdmob';
 import { TextBase } from '@/baseWidgets/TextBase';
 import { assetSource } from '@/common/assets';
@@ -37,6 +37,7 @@ const openThermometers = (): void => navigate('ThermometersScreen');
 // foot and the reload arrow at its top right. A tap anywhere else leads, after an interstitial,
 // to the style picker.
 export function Thermometer() {
+  const { h } = useScale();
   const styles = useStyles();
   const thermometerIndex = useWatch(AppProvider, (holder) => holder.thermometerIndex);
   const roomTemp = useWatch(WeatherProvider, (holder) => holder.roomTemp);
@@ -94,7 +95,7 @@ export function Thermometer() {
   );
 }
 
-const useStyles = scaledStyles(() => ({
+const useStyles = scaledStyles(({ w, h }) => ({
   // Rounded like the gauge pictures, so the shadow follows their outline.
   gauge: {
     width: w(GAUGE_WIDTH),

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { h, scaledStyles, w } from '@/app/scale';
+import { scaledStyles } from '@/theme/scale';
 import { debugLog, errorText } from '@/common/debugLog';
 import { FireBase } from '@/common/firebase/FireBase';
 import { doubleText } from '@/common/functions/text';
@@ -62,7 +62,7 @@ export function UvHumidity() {
   );
 }
 
-const useStyles = scaledStyles(() => ({
+const useStyles = scaledStyles(({ w, h }) => ({
   card: {
     flexDirection: 'row',
     justifyContent: 'center',

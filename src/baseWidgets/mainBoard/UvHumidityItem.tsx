@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { scaledStyles, w } from '@/app/scale';
+import { scaledStyles, useScale } from '@/theme/scale';
 import { TextBase } from '@/baseWidgets/TextBase';
 import { assetSource, type PicturePath } from '@/common/assets';
 import { argbColor } from '@/common/styles';
@@ -20,6 +20,7 @@ interface UvHumidityItemProps {
 
 // An icon beside a label over its value; the texts are one button.
 export function UvHumidityItem({ icon, label, value, spokenValue, onTap }: UvHumidityItemProps) {
+  const { w } = useScale();
   const styles = useStyles();
   const [iconShown, setIconShown] = useState(false);
   return (
@@ -56,7 +57,7 @@ export function UvHumidityItem({ icon, label, value, spokenValue, onTap }: UvHum
   );
 }
 
-const useStyles = scaledStyles(() => ({
+const useStyles = scaledStyles(({ w }) => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: w(ICON_SIZE), height: w(ICON_SIZE) },
   texts: { marginLeft: w(5), marginRight: w(6) },

@@ -2,7 +2,7 @@ import { useAfterFirstFrame } from '@/app/afterFirstFrame';
 import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { h, scaledStyles, w } from '@/app/scale';
+import { scaledStyles, useScale } from '@/theme/scale';
 import { DetailScaffold, DetailState } from '@/baseWidgets/DetailScaffold';
 import { TextBase } from '@/baseWidgets/TextBase';
 import { assetSource } from '@/common/assets';
@@ -44,6 +44,7 @@ function useRotateNeedle(angle: number): number {
 }
 
 function Gauge({ angle }: { angle: number }) {
+  const { w } = useScale();
   const styles = useStyles();
   const hubToCentre = w(NEEDLE_HEIGHT / 2 - NEEDLE_PIVOT_ABOVE_BOTTOM);
   return (
@@ -129,7 +130,7 @@ export function AirQualityScreenV2() {
   );
 }
 
-const useStyles = scaledStyles(() => ({
+const useStyles = scaledStyles(({ w, h }) => ({
   scroll: { flexGrow: 1, paddingBottom: h(24) },
   summary: { alignItems: 'center', paddingTop: h(32) },
   gauge: { width: w(DIAL_WIDTH), height: w(DIAL_HEIGHT) },

@@ -4,7 +4,7 @@ import { useMemo, useRef, useState } from 'react';
 import { Keyboard, Platform, Pressable, Text, View, type ViewProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '@/app/navigation';
-import { h, scaledStyles, sp, useViewport, w } from '@/app/scale';
+import { scaledStyles, useScale } from '@/theme/scale';
 import { BaseButton } from '@/baseWidgets/BaseButton';
 import { CustomAppBar } from '@/baseWidgets/CustomAppBar';
 import { TempDescriptionModal } from '@/baseWidgets/dialogs/TempDescriptionModal';
@@ -71,6 +71,7 @@ function Wheel({
   onIndex: (index: number) => void;
   label: string;
 }) {
+  const { w, h } = useScale();
   const styles = useStyles();
   const items = useMemo<PickerItem<number>[]>(
     () => labels.map((text, row) => ({ value: row, label: text })),
@@ -110,7 +111,6 @@ function Wheel({
 // temperature as its calibration offset, so the next estimates match the room.
 export function CalibrationScreen({ route }: Props) {
   const styles = useStyles();
-  useViewport();
   const { temperature, unit } = route.params;
   const weather = useRead(WeatherProvider);
   const { labels } = useMemo(() => integerWheel(unit), [unit]);
@@ -219,7 +219,7 @@ export function CalibrationScreen({ route }: Props) {
   );
 }
 
-const useStyles = scaledStyles(() => ({
+const useStyles = scaledStyles(({ w, h, sp }) => ({
   screen: { flex: 1, backgroundColor: '#FAFCFF' },
   bar: { paddingHorizontal: w(16) },
   card: {

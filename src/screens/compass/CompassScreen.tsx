@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { ActivityIndicator, View } from 'react-native';
-import { DESIGN_HEIGHT, DESIGN_WIDTH, h, scaledStyles, w } from '@/app/scale';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, scaledStyles } from '@/theme/scale';
 import { DetailScaffold } from '@/baseWidgets/DetailScaffold';
 import { TextBase } from '@/baseWidgets/TextBase';
 import { assetSource } from '@/common/assets';
@@ -107,7 +107,7 @@ export function CompassScreen() {
   );
 }
 
-const useStyles = scaledStyles(() => {
+const useStyles = scaledStyles(({ w, h }) => {
   // The screen's own size, which the dial's measures follow.
   const screenWidth = w(DESIGN_WIDTH);
   const dialBoxSize = h(DESIGN_HEIGHT) * DIAL_BOX_SHARE;

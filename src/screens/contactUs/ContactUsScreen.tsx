@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { ScrollView } from 'react-native';
-import { h, scaledStyles, w } from '@/app/scale';
+import { scaledStyles } from '@/theme/scale';
 import { DetailScaffold } from '@/baseWidgets/DetailScaffold';
 import { TextBase } from '@/baseWidgets/TextBase';
 import { assetSource } from '@/common/assets';
@@ -31,7 +31,7 @@ export function ContactUsScreen() {
   );
 }
 
-const useStyles = scaledStyles(() => ({
+const useStyles = scaledStyles(({ w, h }) => ({
   scroll: { flex: 1 },
   // The card's content already starts 8 below its top edge; with this it is 32.
   column: {

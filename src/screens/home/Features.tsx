@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, View } from 'react-native';
 import type { RootStackParamList } from '@/app/navigation';
-import { h, scaledStyles, useViewport } from '@/app/scale';
+import { scaledStyles, useScale } from '@/theme/scale';
 import { showInterMax } from '@/ads/applovin/inter';
 import { TextBase } from '@/baseWidgets/TextBase';
 import { assetSource, type PicturePath } from '@/common/assets';
@@ -72,7 +72,7 @@ function getFeatureName(key: FeatureKey): string {
 function Feature({ config }: { config: FeatureConfig }) {
   const styles = useStyles();
   const app = useRead(AppProvider);
-  const { width } = useViewport();
+  const { width } = useScale();
   const name = getFeatureName(config.key);
 
   const onTabFeature = () => {
@@ -123,7 +123,7 @@ export function Features() {
   );
 }
 
-const useStyles = scaledStyles(() => ({
+const useStyles = scaledStyles(({ h }) => ({
   grid: { paddingHorizontal: 16, paddingTop: h(28) },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   card: {

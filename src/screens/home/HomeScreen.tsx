@@ -5,7 +5,7 @@ import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AdaptiveBanner } from '@/ads/admob/AdaptiveBanner';
 import { navigationRef } from '@/app/navigation';
-import { h } from '@/app/scale';
+
 import { RateAppModal } from '@/baseWidgets/dialogs/RateAppModal';
 import { RequestLocationPermissionModal } from '@/baseWidgets/dialogs/RequestLocationPermissionModal';
 import { HomeHeader } from '@/baseWidgets/homeHeader/HomeHeader';
@@ -25,6 +25,7 @@ import { useRead, useWatch } from '@/provider/holders';
 import { WeatherProvider } from '@/provider/WeatherProvider';
 import { Features } from './Features';
 import { HomeController, type HomeDialog } from './HomeController';
+import { useScale } from '@/theme/scale';
 
 // Runs a step once the screen has been drawn; returns the way to call it off.
 function afterFrame(step: () => void): () => void {
@@ -117,6 +118,7 @@ function Dialogs({
 // The app's main screen: the place and settings at the top, the thermometer board and the feature
 // grid, the alerts over them, and the launch work of HomeController behind it.
 export function HomeScreen() {
+  const { h } = useScale();
   const app = useRead(AppProvider);
   const weather = useRead(WeatherProvider);
   const wallpaperIndex = useWatch(AppProvider, (holder) => holder.wallpaperIndex);

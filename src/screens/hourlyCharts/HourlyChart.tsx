@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { LineChart, type lineDataItem } from 'react-native-gifted-charts';
-import { h, scaledStyles, w } from '@/app/scale';
+import { scaledStyles } from '@/theme/scale';
 import { TextBase } from '@/baseWidgets/TextBase';
 import { doubleText } from '@/common/functions/text';
 import {
@@ -189,7 +189,7 @@ export function HourlyChart({
   );
 }
 
-const useStyles = scaledStyles(() => ({
+const useStyles = scaledStyles(({ w, h }) => ({
   leftAxis: { position: 'absolute', left: 0, top: 0, width: w(LEFT_AXIS_WIDTH) },
   bottomAxis: { height: h(BOTTOM_AXIS_HEIGHT) },
   topRoom: { height: h(TOP_ROOM) },

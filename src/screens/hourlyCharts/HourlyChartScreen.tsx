@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { ScrollView, View } from 'react-native';
-import { DESIGN_WIDTH, h, scaledStyles, w } from '@/app/scale';
+import { DESIGN_WIDTH, scaledStyles } from '@/theme/scale';
 import { DetailScaffold, DetailState } from '@/baseWidgets/DetailScaffold';
 import { TextBase } from '@/baseWidgets/TextBase';
 import { assetSource } from '@/common/assets';
@@ -132,7 +132,7 @@ export function HourlyChartScreen({ config }: { config: ChartScreenConfig }) {
   );
 }
 
-const useStyles = scaledStyles(() => ({
+const useStyles = scaledStyles(({ w, h }) => ({
   column: { paddingHorizontal: w(PAGE_PADDING), paddingTop: h(16), paddingBottom: h(24) },
   row: {
     flexDirection: 'row',

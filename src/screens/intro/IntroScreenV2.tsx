@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { InterAdmob } from '@/ads/admob/InterAdmob';
 import { NativeAdIntro } from '@/ads/admob/NativeAdIntro';
 import type { RootStackParamList } from '@/app/navigation';
-import { h, scaledStyles, useViewport, w } from '@/app/scale';
+import { scaledStyles, useScale } from '@/theme/scale';
 import { GradientButton } from '@/baseWidgets/GradientButton';
 import { TextBase } from '@/baseWidgets/TextBase';
 import { assetSource, type PicturePath } from '@/common/assets';
@@ -88,8 +88,9 @@ function PageIndicator({ currentPage }: { currentPage: number }) {
 // The second step of the first run: two pages on what the app does, turned by swiping or by the
 // button; "start" on the last page records that the intro was seen and opens the home screen.
 export function IntroScreenV2(_props: Props) {
+  const { w, h } = useScale();
   const styles = useStyles();
-  const { width, height } = useViewport();
+  const { width, height } = useScale();
   const insets = useSafeAreaInsets();
   const pager = useRef<CarouselRef>(null);
   const [currentPage, setCurrentPage] = useState(0);
@@ -175,7 +176,7 @@ export function IntroScreenV2(_props: Props) {
   );
 }
 
-const useStyles = scaledStyles(() => ({
+const useStyles = scaledStyles(({ w, h }) => ({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   upper: { flex: 1, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },

@@ -5,7 +5,7 @@ import { ScrollView, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NativeAdLanguageScreen } from '@/ads/admob/NativeAdLanguageScreen';
 import type { RootStackParamList } from '@/app/navigation';
-import { h, scaledStyles, w } from '@/app/scale';
+import { scaledStyles, useScale } from '@/theme/scale';
 import { CustomAppBar } from '@/baseWidgets/CustomAppBar';
 import { GradientButton } from '@/baseWidgets/GradientButton';
 import { debugLog, errorText } from '@/common/debugLog';
@@ -31,6 +31,7 @@ const ENGLISH = getLocaleFromLanguageCode(PREFERENCE_DEFAULTS.language);
 // The first step of the first run: the user picks the app's language, then goes on to the intro.
 // A tap on a row only highlights it; "ok" applies the highlighted language.
 export function LanguageFirstOpenScreen(_props: Props) {
+  const { w, h } = useScale();
   const styles = useStyles();
   const localeProvider = useRead(LocaleProvider);
   const insets = useSafeAreaInsets();
@@ -101,7 +102,7 @@ export function LanguageFirstOpenScreen(_props: Props) {
   );
 }
 
-const useStyles = scaledStyles(() => ({
+const useStyles = scaledStyles(({ w, h }) => ({
   screen: { flex: 1, backgroundColor: '#FAFCFF' },
   bar: { paddingHorizontal: w(16) },
   panel: {

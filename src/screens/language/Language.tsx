@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { Pressable } from 'react-native';
-import { h, scaledStyles, w } from '@/app/scale';
+import { scaledStyles } from '@/theme/scale';
 import { TextBase } from '@/baseWidgets/TextBase';
 import { assetSource } from '@/common/assets';
 import {
@@ -51,7 +51,7 @@ export function Language({ language, selectedLocale, onSelect }: LanguageProps) 
   );
 }
 
-const useStyles = scaledStyles(() => ({
+const useStyles = scaledStyles(({ w, h }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',

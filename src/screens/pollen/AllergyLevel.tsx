@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { View } from 'react-native';
-import { h, scaledStyles, w } from '@/app/scale';
+import { scaledStyles } from '@/theme/scale';
 import { TextBase } from '@/baseWidgets/TextBase';
 import { assetSource, type PicturePath } from '@/common/assets';
 import { SHADOW } from '@/common/styles';
@@ -50,7 +50,7 @@ export function AllergyLevel({ name, level, icon }: AllergyLevelProps) {
   );
 }
 
-const useStyles = scaledStyles(() => ({
+const useStyles = scaledStyles(({ w, h }) => ({
   box: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { h, scaledStyles, w } from '@/app/scale';
+import { scaledStyles } from '@/theme/scale';
 import { TextBase } from '@/baseWidgets/TextBase';
 import { UNFILLED_COLOUR } from './pollen';
 
@@ -35,7 +35,7 @@ export function Level({ color, segment, level }: LevelProps) {
   );
 }
 
-const useStyles = scaledStyles(() => ({
+const useStyles = scaledStyles(({ w, h }) => ({
   column: { alignItems: 'flex-end' },
   // As high as the dot whether or not the segment has one, so every number sits on one line.
   row: { flexDirection: 'row', alignItems: 'center', height: w(8) },

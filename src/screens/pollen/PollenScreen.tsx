@@ -2,7 +2,7 @@ import { useAfterFirstFrame } from '@/app/afterFirstFrame';
 import { Image } from 'expo-image';
 import { useCallback } from 'react';
 import { ScrollView, View } from 'react-native';
-import { h, scaledStyles, w } from '@/app/scale';
+import { scaledStyles } from '@/theme/scale';
 import { DetailScaffold, DetailState } from '@/baseWidgets/DetailScaffold';
 import { TextBase } from '@/baseWidgets/TextBase';
 import { assetSource } from '@/common/assets';
@@ -83,7 +83,7 @@ export function PollenScreen() {
   );
 }
 
-const useStyles = scaledStyles(() => ({
+const useStyles = scaledStyles(({ w, h }) => ({
   scroll: { flexGrow: 1, paddingTop: h(16), paddingBottom: h(24) },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   warning: { width: w(20), height: w(20), marginLeft: w(4) },

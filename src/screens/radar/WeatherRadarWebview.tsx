@@ -2,7 +2,7 @@ import { useAfterFirstFrame } from '@/app/afterFirstFrame';
 import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
-import { h, scaledStyles, w } from '@/app/scale';
+import { scaledStyles } from '@/theme/scale';
 import { DetailScaffold } from '@/baseWidgets/DetailScaffold';
 import { NoInternet } from '@/baseWidgets/NoInternet';
 import { assetSource } from '@/common/assets';
@@ -68,7 +68,7 @@ export function WeatherRadarWebview() {
   );
 }
 
-const useStyles = scaledStyles(() => ({
+const useStyles = scaledStyles(({ w, h }) => ({
   page: { flex: 1 },
   setAside: { display: 'none' as const },
   logo: {

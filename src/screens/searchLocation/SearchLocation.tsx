@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Platform, Pressable, ScrollView, TextInput, View } from 'react-native';
 import type { RootStackParamList } from '@/app/navigation';
-import { h, scaledStyles, sp, w } from '@/app/scale';
+import { scaledStyles } from '@/theme/scale';
 import { DetailScaffold } from '@/baseWidgets/DetailScaffold';
 import { fontFileName } from '@/baseWidgets/fonts';
 import { LoadingWidget } from '@/baseWidgets/LoadingWidget';
@@ -242,7 +242,7 @@ export function SearchLocation({ route }: Props) {
   );
 }
 
-const useStyles = scaledStyles(() => ({
+const useStyles = scaledStyles(({ w, h, sp }) => ({
   clip: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
   column: { paddingTop: h(16), paddingBottom: h(16) },

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable } from 'react-native';
 import { InterAdmob } from '@/ads/admob/InterAdmob';
-import { h, scaledStyles, w } from '@/app/scale';
+import { scaledStyles } from '@/theme/scale';
 import { TextBase } from '@/baseWidgets/TextBase';
 import { assetSource, type PicturePath } from '@/common/assets';
 import { debugLog, errorText } from '@/common/debugLog';
@@ -73,7 +73,7 @@ export function ItemSetting({ settingKey, icon, temperature, unit }: ItemSetting
   );
 }
 
-const useStyles = scaledStyles(() => ({
+const useStyles = scaledStyles(({ w, h }) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',

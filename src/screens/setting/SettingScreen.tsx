@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AdaptiveBanner } from '@/ads/admob/AdaptiveBanner';
-import { h, scaledStyles, w } from '@/app/scale';
+import { scaledStyles } from '@/theme/scale';
 import { CustomAppBar } from '@/baseWidgets/CustomAppBar';
 import type { PicturePath } from '@/common/assets';
 import type { SettingsKey } from '@/common/firebase/catalogue';
@@ -62,7 +62,7 @@ export function SettingScreen() {
   );
 }
 
-const useStyles = scaledStyles(() => ({
+const useStyles = scaledStyles(({ w, h }) => ({
   screen: { flex: 1, backgroundColor: '#FFFFFF', paddingTop: 32 },
   bar: { paddingHorizontal: w(16) },
   area: { flex: 1, backgroundColor: '#FFFFFF' },

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { ScrollView, View } from 'react-native';
 import type { RootStackParamList } from '@/app/navigation';
-import { h, scaledStyles, w } from '@/app/scale';
+import { scaledStyles } from '@/theme/scale';
 import { DetailScaffold, DetailState } from '@/baseWidgets/DetailScaffold';
 import { TextBase } from '@/baseWidgets/TextBase';
 import { assetSource } from '@/common/assets';
@@ -70,7 +70,7 @@ export function SunTimeScreen(_props: Props) {
   );
 }
 
-const useStyles = scaledStyles(() => ({
+const useStyles = scaledStyles(({ w, h }) => ({
   scrolled: { flexGrow: 1, paddingBottom: h(24) },
   column: { alignItems: 'center', paddingTop: h(32) },
   time: { alignItems: 'center', marginBottom: h(8) },

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { scaledStyles, w } from '@/app/scale';
+import { scaledStyles } from '@/theme/scale';
 import { argbColor } from '@/common/styles';
 
 /** The border colours of a cell, selected and not, as 32-bit ARGB. */
@@ -41,7 +41,7 @@ export function CellFrame({ selected, border, style, children }: CellFrameProps)
   );
 }
 
-const useStyles = scaledStyles(() => ({
+const useStyles = scaledStyles(({ w }) => ({
   frame: { flex: 1, borderRadius: 8, overflow: 'hidden' },
   border: {
     position: 'absolute',

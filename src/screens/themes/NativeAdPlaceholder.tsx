@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { scaledStyles, w } from '@/app/scale';
+import { scaledStyles, useScale } from '@/theme/scale';
 
 // Read out in place of the ad; no translation key names it.
 const AD_SPACE_LABEL = 'Advertisement space';
@@ -13,6 +13,7 @@ const BADGE_STROKE = '#FFFFFF';
 // What an ad cell holds. The host is meant to fill the cell with its native ad view; this build
 // has none, so the cell keeps its space with a quiet grey box and an "Ad" badge drawn as a shape.
 export function NativeAdPlaceholder() {
+  const { w } = useScale();
   const styles = useStyles();
   return (
     <View
@@ -42,7 +43,7 @@ export function NativeAdPlaceholder() {
   );
 }
 
-const useStyles = scaledStyles(() => ({
+const useStyles = scaledStyles(({ w }) => ({
   box: { flex: 1, backgroundColor: '#F1F2F4' },
   badge: { position: 'absolute', top: w(8), left: w(8) },
 }));

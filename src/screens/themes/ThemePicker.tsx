@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AdaptiveBanner } from '@/ads/admob/AdaptiveBanner';
-import { h, scaledStyles, w } from '@/app/scale';
+import { scaledStyles } from '@/theme/scale';
 import { BaseButton } from '@/baseWidgets/BaseButton';
 import { CustomAppBar } from '@/baseWidgets/CustomAppBar';
 import { SHADOW } from '@/common/styles';
@@ -97,7 +97,7 @@ export function ThemePicker<Cell extends { id: number }>({
   );
 }
 
-const useStyles = scaledStyles(() => ({
+const useStyles = scaledStyles(({ w, h }) => ({
   screen: { flex: 1, backgroundColor: '#FAFCFF', paddingTop: 16 },
   bar: { paddingHorizontal: 16 },
   card: {

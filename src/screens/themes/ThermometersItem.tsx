@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { Pressable, View } from 'react-native';
-import { h, scaledStyles, w } from '@/app/scale';
+import { scaledStyles } from '@/theme/scale';
 import { TextBase } from '@/baseWidgets/TextBase';
 import { assetSource, type PicturePath } from '@/common/assets';
 import { argbColor } from '@/common/styles';
@@ -80,7 +80,7 @@ export function ThermometersItem({ id, selectedId, isAd, onTap }: ThermometersIt
   );
 }
 
-const useStyles = scaledStyles(() => ({
+const useStyles = scaledStyles(({ w, h }) => ({
   cell: { flex: 1 },
   box: {
     backgroundColor: '#FFFFFF',

@@ -2,7 +2,7 @@ import { useAfterFirstFrame } from '@/app/afterFirstFrame';
 import { Image } from 'expo-image';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { DESIGN_HEIGHT, h, scaledStyles, w } from '@/app/scale';
+import { DESIGN_HEIGHT, scaledStyles } from '@/theme/scale';
 import { DetailScaffold, DetailState } from '@/baseWidgets/DetailScaffold';
 import { TextBase } from '@/baseWidgets/TextBase';
 import { assetSource } from '@/common/assets';
@@ -97,7 +97,7 @@ export function VisibilityScreen() {
   );
 }
 
-const useStyles = scaledStyles(() => {
+const useStyles = scaledStyles(({ w, h }) => {
   // The circle's diameter is 40 % of the screen height.
   const diameter = h(0.4 * DESIGN_HEIGHT);
   return {

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { scaledStyles, w } from '@/app/scale';
+import { scaledStyles } from '@/theme/scale';
 import { TextBase } from '@/baseWidgets/TextBase';
 import { useWatch } from '@/provider/holders';
 import { WeatherProvider } from '@/provider/WeatherProvider';
@@ -28,7 +28,7 @@ export function CurrentWeather() {
   );
 }
 
-const useStyles = scaledStyles(() => ({
+const useStyles = scaledStyles(({ w }) => ({
   column: { alignItems: 'center', paddingTop: w(8), paddingBottom: w(16) },
   icon: { width: w(124), height: w(124) },
 }));

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { scaledStyles, w } from '@/app/scale';
+import { scaledStyles } from '@/theme/scale';
 import { TextBase } from '@/baseWidgets/TextBase';
 import { getDayName } from '@/common/functions/dates';
 import { localTrans } from '@/localization/LocalizationManager';
@@ -77,7 +77,7 @@ export function DailyForecast({ data, unit }: DailyForecastProps) {
   );
 }
 
-const useStyles = scaledStyles(() => ({
+const useStyles = scaledStyles(({ w }) => ({
   card: {
     marginHorizontal: w(16),
     borderWidth: 1,

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { View } from 'react-native';
-import { scaledStyles, w } from '@/app/scale';
+import { scaledStyles } from '@/theme/scale';
 import { TextBase } from '@/baseWidgets/TextBase';
 import { assetSource, type PicturePath } from '@/common/assets';
 
@@ -21,7 +21,7 @@ export function ForecastCardHeader({ icon, title }: { icon: PicturePath; title: 
   );
 }
 
-const useStyles = scaledStyles(() => ({
+const useStyles = scaledStyles(({ w }) => ({
   header: {
     flexDirection: 'row',
     alignItems: 'center',

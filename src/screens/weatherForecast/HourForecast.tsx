@@ -1,5 +1,5 @@
 import { ScrollView, View } from 'react-native';
-import { scaledStyles, w } from '@/app/scale';
+import { scaledStyles } from '@/theme/scale';
 import { TextBase } from '@/baseWidgets/TextBase';
 import { convertTimeStampToHour } from '@/common/functions/dates';
 import { localTrans } from '@/localization/LocalizationManager';
@@ -74,7 +74,7 @@ export function HourForecast({ data, unit }: HourForecastProps) {
   );
 }
 
-const useStyles = scaledStyles(() => ({
+const useStyles = scaledStyles(({ w }) => ({
   card: {
     marginHorizontal: w(16),
     marginBottom: w(16),

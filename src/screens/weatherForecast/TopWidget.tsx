@@ -1,5 +1,5 @@
 import { Pressable, View } from 'react-native';
-import { scaledStyles, w } from '@/app/scale';
+import { scaledStyles } from '@/theme/scale';
 import { TextBase } from '@/baseWidgets/TextBase';
 import { getCurrentDayFormat } from '@/common/functions/dates';
 import type { TemperatureUnit } from '@/models/TemperatureUnit';
@@ -71,7 +71,7 @@ export function TopWidget({ data, unit }: TopWidgetProps) {
   );
 }
 
-const useStyles = scaledStyles(() => ({
+const useStyles = scaledStyles(({ w }) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), paddingTop: w(16) },
   side: { width: w(36) },
   middle: { flex: 1, paddingHorizontal: w(8) },

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { NativeAdmob } from '@/ads/admob/NativeAdmob';
 import type { RootStackParamList } from '@/app/navigation';
-import { scaledStyles, useViewport, w } from '@/app/scale';
+import { scaledStyles, useScale } from '@/theme/scale';
 import { DetailScaffold } from '@/baseWidgets/DetailScaffold';
 import { LoadingWidget } from '@/baseWidgets/LoadingWidget';
 import { NoInternet } from '@/baseWidgets/NoInternet';
@@ -32,7 +32,7 @@ const LIGHT_ON_DARK = 2;
 // through the map icon reloads the forecast, and the screen follows.
 export function WeatherForecast(_props: Props) {
   const styles = useStyles();
-  const { height } = useViewport();
+  const { height } = useScale();
   const weather = useRead(WeatherProvider);
   const data = useWatch(WeatherProvider, (holder) => holder.weatherData);
   const unit = useWatch(WeatherProvider, (holder) => holder.unit) ?? 'C';
@@ -82,7 +82,7 @@ export function WeatherForecast(_props: Props) {
   );
 }
 
-const useStyles = scaledStyles(() => ({
+const useStyles = scaledStyles(({ w }) => ({
   card: { backgroundColor: '#3B4A8C', ...SHADOW.forecastShadow },
   loading: { alignItems: 'center' },
   scrolled: { flexGrow: 1 },

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { installTable } from '@test/translations';
-import { DESIGN_WIDTH } from '@/app/scale';
+import { DESIGN_WIDTH } from '@/theme/scale';
 import * as navigation from '@/common/functions/navigation';
 import { useMouseSwipe } from './useMouseSwipe';
 import { WidgetScreen } from './WidgetScreen';

@@ -7,7 +7,7 @@ import { FlatList, Pressable, View, type AccessibilityActionEvent } from 'react-
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { NativeAdmob } from '@/ads/admob/NativeAdmob';
 import type { RootStackParamList } from '@/app/navigation';
-import { h, scaledStyles, useViewport, w } from '@/app/scale';
+import { scaledStyles, useScale } from '@/theme/scale';
 import { CarouselItem } from '@/baseWidgets/CarouselItem';
 import { CustomAppBar } from '@/baseWidgets/CustomAppBar';
 import { TextBase } from '@/baseWidgets/TextBase';
@@ -84,7 +84,7 @@ function ArrowButton({
 // time, turned by swiping or by the arrows. The screen only explains.
 export function WidgetScreen(_props: Props) {
   const styles = useStyles();
-  const { width: pageWidth } = useViewport();
+  const { width: pageWidth } = useScale();
   const { currentIndex, moveTo, listProps } = usePager<WidgetStep>(PAGES.length, pageWidth);
   const shownStep = PAGES[currentIndex];
 
@@ -164,7 +164,7 @@ export function WidgetScreen(_props: Props) {
   );
 }
 
-const useStyles = scaledStyles(() => ({
+const useStyles = scaledStyles(({ w, h }) => ({
   screen: { flex: 1, backgroundColor: '#FAFCFF' },
   bar: { paddingHorizontal: w(16) },
   card: {
