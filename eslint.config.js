@@ -56,9 +56,9 @@ module.exports = defineConfig(
     },
   },
   { files: ['src/platform/**'], rules: { 'no-restricted-imports': 'off' } },
-  { files: ['src/common/debugLog.ts'], rules: { 'no-console': 'off' } },
+  { files: ['src/platform/debugLog/index.ts'], rules: { 'no-console': 'off' } },
   {
-    files: ['**/*.js'],
+    files: ['**/*.js', '**/*.cjs'],
     languageOptions: { sourceType: 'commonjs', globals: { ...globals.node } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

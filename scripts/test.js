@@ -1,6 +1,6 @@
 'use strict';
-// Every check of the project, in one command: lint, format, type check, unit tests, both Expo
-// exports and the browser journeys. The last line is the total of unit and browser tests.
+// Every check of the project, in one command: lint, the import layers, format, type check, unit
+// tests, both Expo exports and the browser journeys. The last line is the total of unit and browser tests.
 const fs = require('node:fs');
 const path = require('node:path');
 const {
@@ -24,6 +24,7 @@ const playwrightReport = path.join(resultsDir, 'playwright.json');
 
 const steps = [
   ['lint', () => run('npx', ['eslint', '.', '--max-warnings', '0'])],
+  ['layers', () => run('npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs'])],
   ['format', () => run('npx', ['prettier', '--check', '.', '--log-level', 'warn'])],
   ['type check', () => run('npx', ['tsc', '--noEmit'])],
   ['unit tests', () => run('npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`])],

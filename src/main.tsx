@@ -1,14 +1,13 @@
 import { useEffect, useState } from 'react';
 import { App } from '@/app/App';
 import { settings } from '@/config/settings';
-import { debugLog, errorText } from '@/common/debugLog';
+import { debugLog, errorText } from '@/platform/debugLog';
 import { FireBase } from '@/common/firebase/FireBase';
 import { startAttribution } from '@/common/tracking/attribution';
 import { maxSdk } from '@/platform/applovin';
 import { crashReporter } from '@/platform/crashReporter';
 import { firebaseCore } from '@/platform/firebaseCore';
 import { getIntValue } from '@/common/functions/preferences';
-import { applyStoredLanguage } from '@/localization/storedLanguage';
 import { createHolders } from '@/provider/createHolders';
 import { HoldersProvider, type HolderRegistry } from '@/provider/holders';
 import { LocaleProvider } from '@/provider/LocaleProvider';
@@ -49,7 +48,7 @@ export async function firstScreen(): Promise<'Home' | 'LanguageFirstOpenScreen'>
 // failing step stops none of the others.
 export async function launch(holders: HolderRegistry): Promise<void> {
   await Promise.all([
-    optionalStep('stored language', () => applyStoredLanguage(holders.get(LocaleProvider))),
+    optionalStep('stored language', () => holders.get(LocaleProvider).applyStoredLanguage()),
     (async () => {
       await optionalStep('remote configuration', () => FireBase.initRemoteConfig());
       await optionalStep('attribution', async () => startAttribution());

@@ -2,8 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { analytics } from '@/platform/analytics';
 import { maxSdk } from '@/platform/applovin';
 import type { MaxSdk } from '@/platform/applovin/types';
+import { createElement } from 'react';
+import { View } from 'react-native';
 import { attribution } from '@/platform/attribution';
 import type { Attribution, AttributionConfig } from '@/platform/attribution/types';
+import { compass } from '@/platform/compass';
+import type { Compass, HeadingEvent } from '@/platform/compass/types';
 import { connectivity } from '@/platform/connectivity';
 import type { Connectivity, ConnectivityResult } from '@/platform/connectivity/types';
 import { crashReporter } from '@/platform/crashReporter';
@@ -29,6 +33,10 @@ import { createPreferenceStore, preferences } from '@/platform/preferences';
 import type { PreferenceStore, PreferenceValue } from '@/platform/preferences/types';
 import { remoteConfig } from '@/platform/remoteConfig';
 import type { RemoteConfig, RemoteConfigDefaults } from '@/platform/remoteConfig/types';
+import { webView } from '@/platform/webView';
+import type { WebViewProps, WebViewService } from '@/platform/webView/types';
+import { widgetBridge } from '@/platform/widgetBridge';
+import type { WidgetBridge } from '@/platform/widgetBridge/types';
 import { recordingAnalytics } from './weatherService';
 
 // In-memory stand-ins for the platform layer, one per service, each keeping what it was asked so a
@@ -104,6 +112,7 @@ export function fakeExternalApps(unopenable: string[] = []) {
     },
     async share(text) {
       fake.shared.push(text);
+      return 'sheet';
     },
   };
   return fake;
@@ -276,10 +285,69 @@ export function fakeNotificationPermission(
   return fake satisfies NotificationPermission;
 }
 
+/** The widget bridge keeping what it was given: the saved values, the redraws, the app group. */
+export function fakeWidgetBridge() {
+  const fake: WidgetBridge & {
+    saved: Map<string, string>;
+    redraws: string[];
+    appGroup: string | null;
+  } = {
+    saved: new Map(),
+    redraws: [],
+    appGroup: null,
+    async setAppGroupId(groupId) {
+      fake.appGroup = groupId;
+    },
+    async saveWidgetData(key, value) {
+      fake.saved.set(key, value);
+    },
+    async updateWidget(name) {
+      fake.redraws.push(name);
+    },
+  };
+  return fake;
+}
+
+/** A compass sensor that the test drives: emit() sends a reading, fail() an error. */
+export function fakeCompass() {
+  let listener: { onEvent(event: HeadingEvent): void; onError(error: unknown): void } | null = null;
+  const fake: Compass & {
+    emit(event: HeadingEvent): void;
+    fail(error: unknown): void;
+    listening(): boolean;
+  } = {
+    subscribe(onEvent, onError) {
+      const current = { onEvent, onError };
+      listener = current;
+      return () => {
+        if (listener === current) listener = null;
+      };
+    },
+    emit: (event) => listener?.onEvent(event),
+    fail: (error) => listener?.onError(error),
+    listening: () => listener !== null,
+  };
+  return fake;
+}
+
+/** A web view drawing an empty box and keeping its latest properties, so a test can act as the
+ * page: follow a link (props.onNavigationRequest), report progress or a failed load. */
+export function fakeWebView() {
+  const fake: WebViewService & { props: WebViewProps | null } = {
+    props: null,
+    WebBox(props) {
+      fake.props = props;
+      return createElement(View, { testID: 'fake-web-view' });
+    },
+  };
+  return fake;
+}
+
 export function createPlatformFakes() {
   return {
     analytics: fakeAnalytics(),
     attribution: fakeAttribution(),
+    compass: fakeCompass(),
     connectivity: fakeConnectivity(),
     crashReporter: fakeCrashReporter(),
     externalApps: fakeExternalApps(),
@@ -292,14 +360,20 @@ export function createPlatformFakes() {
     notificationPermission: fakeNotificationPermission(),
     preferences: fakePreferences(),
     remoteConfig: fakeRemoteConfig(),
+    widgetBridge: fakeWidgetBridge(),
   };
 }
 
-export type PlatformFakes = ReturnType<typeof createPlatformFakes>;
+/** The fakes of one test. The web view is the real web one (an iframe) unless a test gives its
+ * own. */
+export type PlatformFakes = ReturnType<typeof createPlatformFakes> & {
+  webView?: ReturnType<typeof fakeWebView>;
+};
 
-const REAL_SERVICES: { [Name in keyof PlatformFakes]: object } = {
+const REAL_SERVICES: { [Name in keyof PlatformFakes]-?: object } = {
   analytics,
   attribution,
+  compass,
   connectivity,
   crashReporter,
   externalApps,
@@ -312,6 +386,8 @@ const REAL_SERVICES: { [Name in keyof PlatformFakes]: object } = {
   notificationPermission,
   preferences,
   remoteConfig,
+  webView,
+  widgetBridge,
 };
 
 const restores: (() => void)[] = [];
@@ -333,15 +409,25 @@ function redirect(real: object, fake: object): void {
 /** Puts fresh fakes (or the given ones) behind the platform layer for the current test and
  * returns them. */
 export function installPlatformFakes(overrides: Partial<PlatformFakes> = {}): PlatformFakes {
-  const fakes = { ...createPlatformFakes(), ...overrides };
+  const fakes: PlatformFakes = { ...createPlatformFakes(), ...overrides };
   for (const name of Object.keys(REAL_SERVICES) as (keyof PlatformFakes)[]) {
-    redirect(REAL_SERVICES[name], fakes[name]);
+    const fake = fakes[name];
+    if (fake !== undefined) redirect(REAL_SERVICES[name], fake);
   }
+  installed = fakes;
   return fakes;
+}
+
+let installed: PlatformFakes | null = null;
+
+/** The fakes installed for the current test; fresh ones are installed when there are none. */
+export function installedFakes(): PlatformFakes {
+  return installed ?? installPlatformFakes();
 }
 
 // Each test starts on the real platform layer again. Registered when a test file imports this
 // module, which it does at its top.
 afterEach(() => {
   while (restores.length > 0) restores.pop()?.();
+  installed = null;
 });

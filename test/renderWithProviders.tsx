@@ -7,6 +7,7 @@ import { createHolders } from '@/provider/createHolders';
 import { HoldersProvider } from '@/provider/holders';
 import { LocaleProvider } from '@/provider/LocaleProvider';
 import { WeatherProvider } from '@/provider/WeatherProvider';
+import { testServices } from './holderServices';
 import { installPlatformFakes, type PlatformFakes } from './platformFakes';
 
 export interface RenderWithProvidersOptions {
@@ -20,7 +21,7 @@ export interface RenderWithProvidersOptions {
 // 360 × 800 design frame, with the platform layer replaced by in-memory fakes for this test.
 export function renderWithProviders(ui: ReactElement, options: RenderWithProvidersOptions = {}) {
   const fakes = installPlatformFakes(options.fakes);
-  const registry = createHolders();
+  const registry = createHolders(testServices());
   const { app, weather, locale } = options.holders ?? {};
   if (app) registry.register(AppProvider, () => app);
   if (weather) registry.register(WeatherProvider, () => weather);

@@ -1,5 +1,5 @@
 import { navigate } from '@/common/functions/navigation';
-import { chosenPlaceCallback } from '@/screens/searchLocation/naviagteChooseAddress';
+import { chosenPlaceCallback } from '@/common/functions/naviagteChooseAddress';
 
 // The callback a screen left when it last opened the place search (with navigate mocked).
 export function callbackOfLastSearch() {

@@ -1,6 +1,8 @@
+import { preferenceAccessors } from '@/common/functions/preferences';
 import { http } from '@/platform/http';
 import type { EventParams } from '@/platform/analytics/types';
-import type { WeatherServices } from '@/provider/WeatherProvider';
+import { createPreferenceStore } from '@/platform/preferences';
+import type { WeatherServices } from '@/provider/services';
 
 // The local weather service, started in-process for tests that make real HTTP requests.
 export interface WeatherServiceHandle {
@@ -53,6 +55,11 @@ export function recordingAnalytics() {
   };
 }
 
+// The preferences of a new app run over whatever the (mocked) store holds.
+export function freshPreferences() {
+  return preferenceAccessors(createPreferenceStore());
+}
+
 // WeatherProvider's services with every host on the local weather service, real HTTP with a
 // short time-out, recorded analytics and quiet fakes for the rest.
 export function servicesOn(
@@ -68,8 +75,10 @@ export function servicesOn(
       placemarksFromCoordinates: async () => [],
       locationsFromAddress: async () => [],
     },
+    preferences: freshPreferences(),
     hosts: { forecast: service.url, airQuality: service.url, marine: service.url },
     publishWidgetData: jest.fn(async () => undefined),
+    publishCalibration: jest.fn(async () => undefined),
     batteryTemperature: async () => 30,
     showToast: jest.fn(),
     now: () => SERVICE_CLOCK,

@@ -13,6 +13,12 @@ export class AppLifecycleReactor {
     );
   }
 
+  // Its owner is going: no more ads on a return to the foreground.
+  stopListening(): void {
+    this.subscription?.remove();
+    this.subscription = null;
+  }
+
   private onAppStateChanged(state: AppStateStatus): void {
     if (state === 'active') void this.manager.showAdIfAvailable(() => undefined);
   }

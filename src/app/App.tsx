@@ -6,15 +6,17 @@ import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { APP_FONTS } from '@/baseWidgets/fonts';
 import { ToastHost } from '@/baseWidgets/ToastHost';
-import { debugLog, errorText } from '@/common/debugLog';
+import { debugLog, errorText } from '@/platform/debugLog';
 import { localeTag, resolveLocale } from '@/localization/locales';
 import { useWatch } from '@/provider/holders';
 import { LocaleProvider } from '@/provider/LocaleProvider';
 import { LoadingOverlayHost } from './LoadingOverlay';
-import { navigationRef, type RootStackParamList } from './navigation';
+import { installUiHost } from '@/common/functions/navigation';
+import type { RootStackParamList } from '@/common/routes';
+import { appUiHost, navigationRef } from './navigation';
 import { lockPortrait } from './orientation';
 import { ViewportProvider } from '@/theme/scale';
-import { SCREENS } from './screens';
+import { SCREEN_NAMES, SCREENS } from './screens';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 // The title of the app's task: the browser shows it for the tab. (Android's task list shows the
@@ -49,6 +51,7 @@ export function App({ firstScreen }: { firstScreen: 'Home' | 'LanguageFirstOpenS
   const [fontsLoaded, fontError] = useFonts(APP_FONTS);
 
   useEffect(lockPortrait, []);
+  useEffect(() => installUiHost(appUiHost), []);
   useEffect(() => {
     if (Platform.OS === 'web') document.documentElement.lang = languageTag;
   }, [languageTag]);
@@ -74,31 +77,9 @@ export function App({ firstScreen }: { firstScreen: 'Home' | 'LanguageFirstOpenS
             screenOptions={{ headerShown: false }}
             screenLayout={ScreenLayout}
           >
-            <Stack.Screen name="Home" component={SCREENS.Home} />
-            <Stack.Screen name="SearchLocation" component={SCREENS.SearchLocation} />
-            <Stack.Screen name="WeatherForecast" component={SCREENS.WeatherForecast} />
-            <Stack.Screen name="Preciptiation" component={SCREENS.Preciptiation} />
-            <Stack.Screen name="SnowFall" component={SCREENS.SnowFall} />
-            <Stack.Screen name="WindSpeed" component={SCREENS.WindSpeed} />
-            <Stack.Screen name="WaveScreen" component={SCREENS.WaveScreen} />
-            <Stack.Screen name="AirQualityScreenV2" component={SCREENS.AirQualityScreenV2} />
-            <Stack.Screen name="PollenScreen" component={SCREENS.PollenScreen} />
-            <Stack.Screen name="VisibilityScreen" component={SCREENS.VisibilityScreen} />
-            <Stack.Screen name="SunTimeScreen" component={SCREENS.SunTimeScreen} />
-            <Stack.Screen name="CompassScreen" component={SCREENS.CompassScreen} />
-            <Stack.Screen name="WeatherRadarWebview" component={SCREENS.WeatherRadarWebview} />
-            <Stack.Screen name="Calibration" component={SCREENS.Calibration} />
-            <Stack.Screen name="SettingScreen" component={SCREENS.SettingScreen} />
-            <Stack.Screen name="ThermometersScreen" component={SCREENS.ThermometersScreen} />
-            <Stack.Screen name="WallpaperScreen" component={SCREENS.WallpaperScreen} />
-            <Stack.Screen name="LanguageScreen" component={SCREENS.LanguageScreen} />
-            <Stack.Screen name="ContactUsScreen" component={SCREENS.ContactUsScreen} />
-            <Stack.Screen name="WidgetScreen" component={SCREENS.WidgetScreen} />
-            <Stack.Screen
-              name="LanguageFirstOpenScreen"
-              component={SCREENS.LanguageFirstOpenScreen}
-            />
-            <Stack.Screen name="IntroScreenV2" component={SCREENS.IntroScreenV2} />
+            {SCREEN_NAMES.map((name) => (
+              <Stack.Screen key={name} name={name} component={SCREENS[name]} />
+            ))}
           </Stack.Navigator>
         </NavigationContainer>
         <LoadingOverlayHost />

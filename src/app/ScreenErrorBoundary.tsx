@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AlertButton, WarningIcon } from '@/baseWidgets/AlertPanel';
 import { localTrans } from '@/localization/LocalizationManager';
 import { crashReporter } from '@/platform/crashReporter';
-import { retryFailedDownloads } from './lazyComponent';
+import { retryFailedDownloads } from '@/baseWidgets/lazyComponent';
 
 interface State {
   failed: boolean;

@@ -1,32 +1,26 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
-import type { TemperatureUnit } from '@/models/TemperatureUnit';
-
-// Every page of the app and the parameters it takes.
-export type RootStackParamList = {
-  Home: undefined;
-  /** `chooser`: the key of the opener's callback (see naviagteChooseAddress). */
-  SearchLocation: { chooser?: string } | undefined;
-  WeatherForecast: undefined;
-  Preciptiation: undefined;
-  SnowFall: undefined;
-  WindSpeed: undefined;
-  WaveScreen: undefined;
-  AirQualityScreenV2: undefined;
-  PollenScreen: undefined;
-  VisibilityScreen: undefined;
-  SunTimeScreen: undefined;
-  CompassScreen: undefined;
-  WeatherRadarWebview: undefined;
-  SettingScreen: undefined;
-  ThermometersScreen: undefined;
-  WallpaperScreen: undefined;
-  LanguageScreen: undefined;
-  ContactUsScreen: undefined;
-  WidgetScreen: undefined;
-  LanguageFirstOpenScreen: undefined;
-  IntroScreenV2: undefined;
-  /** The indoor temperature in the display unit, rounded to one decimal, and that unit. */
-  Calibration: { temperature: number; unit: TemperatureUnit };
-};
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+} from '@react-navigation/native';
+import { showHostToast } from '@/baseWidgets/ToastHost';
+import type { UiHost } from '@/common/functions/navigation';
+import type { RootStackParamList } from '@/common/routes';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+// The app frame's page stack and toast place, lent to the rest of the app through
+// installUiHost (common/functions/navigation).
+export const appUiHost: UiHost = {
+  pageStack: {
+    isReady: () => navigationRef.isReady(),
+    currentRoute: () => navigationRef.getCurrentRoute(),
+    canGoBack: () => navigationRef.canGoBack(),
+    push: (screen, params) => navigationRef.dispatch(StackActions.push(screen, params)),
+    pop: () => navigationRef.dispatch(StackActions.pop()),
+    popToTop: () => navigationRef.dispatch(StackActions.popToTop()),
+    showAlone: (screen) =>
+      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: screen }] })),
+  },
+  showToast: showHostToast,
+};

@@ -1,5 +1,5 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { debugLog, errorText } from '@/common/debugLog';
+import { debugLog, errorText } from '@/platform/debugLog';
 
 // Portrait up and portrait down only. Browsers refuse the lock outside full screen; the web frame
 // is portrait-shaped anyway.

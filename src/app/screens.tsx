@@ -3,16 +3,16 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { CustomAppBar } from '@/baseWidgets/CustomAppBar';
 import { LoadingWidget } from '@/baseWidgets/LoadingWidget';
-import { pop } from '@/common/functions/navigation';
+import { canGoBack, currentRoute, pop } from '@/common/functions/navigation';
+import type { ScreenName } from '@/common/routes';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { followsLanguage } from './followsLanguage';
-import { lazyComponent } from './lazyComponent';
-import { navigationRef } from './navigation';
+import { lazyComponent } from '@/baseWidgets/lazyComponent';
 
 // While a screen's code downloads: the loading animation under a bar whose arrow leads back, so a
 // download that waits for the connection is no dead end.
 function DownloadingPage() {
-  const mayGoBack = navigationRef.isReady() && navigationRef.canGoBack();
+  const mayGoBack = currentRoute() !== undefined && canGoBack();
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.bar}>
@@ -41,8 +41,10 @@ function loadedWhenOpened<P extends object>(
   return LoadedScreen;
 }
 
-// Every page of the app, each redrawn when the language changes.
-export const SCREENS = {
+// Every page of the app, each redrawn when the language changes. (The screens take their own
+// typed parameters; the navigator hands each the ones of its route.)
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export const SCREENS: Record<ScreenName, ComponentType<any>> = {
   Home: followsLanguage(HomeScreen),
   Calibration: followsLanguage(
     loadedWhenOpened(() =>
@@ -154,6 +156,8 @@ export const SCREENS = {
     ),
   ),
 };
+
+export const SCREEN_NAMES = Object.keys(SCREENS) as ScreenName[];
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FAFCFF' },

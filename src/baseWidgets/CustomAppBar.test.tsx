@@ -3,7 +3,8 @@ import { Image } from 'expo-image';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { renderWithProviders } from '@test/renderWithProviders';
-import { navigationRef, type RootStackParamList } from '@/app/navigation';
+import { navigationRef } from '@/app/navigation';
+import type { RootStackParamList } from '@/common/routes';
 import { navigate, pop } from '@/common/functions/navigation';
 import { CustomAppBar } from './CustomAppBar';
 

@@ -2,7 +2,7 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { navigationRef } from '@/app/navigation';
+import { currentRoute } from '@/common/functions/navigation';
 import { assetSource, type PicturePath } from '@/common/assets';
 import { AnimationButton } from './AnimationButton';
 import { TextBase } from './TextBase';
@@ -55,8 +55,7 @@ export function CustomAppBar({
   // otherwise take the user back one page more.
   const page = useContext(NavigationRouteContext);
   const back = () => {
-    if (page && navigationRef.isReady() && navigationRef.getCurrentRoute()?.key !== page.key)
-      return;
+    if (page && currentRoute() !== undefined && currentRoute()?.key !== page.key) return;
     onBack();
   };
   const titleText = (

@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, type ReactNode } from 'react';
 import { BackHandler, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { AdaptiveBanner } from '@/ads/admob/AdaptiveBanner';
+import { AdaptiveBanner } from '@/baseWidgets/ads/AdaptiveBanner';
 import { scaledStyles, useScale } from '@/theme/scale';
 import { pop, popToFirst } from '@/common/functions/navigation';
 import { SHADOW } from '@/common/styles';

@@ -1,8 +1,8 @@
 import type LottieView from 'lottie-react-native';
 import { Component, Suspense, type ComponentProps, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { lazyComponent, retryFailedDownloads } from '@/app/lazyComponent';
-import { debugLog, errorText } from '@/common/debugLog';
+import { lazyComponent, retryFailedDownloads } from '@/baseWidgets/lazyComponent';
+import { debugLog, errorText } from '@/platform/debugLog';
 
 type LottieProps = ComponentProps<typeof LottieView>;
 

@@ -26,8 +26,9 @@ export function ToastHost() {
   return <Toast config={TOAST_CONFIG} type={MESSAGE_TOAST} />;
 }
 
-// A short message at the bottom of the screen, white on black.
-export function showToastMessage(text: string): void {
+// Shows a toast on the host: a short message at the bottom of the screen, white on black. The app
+// frame lends it to the rest of the app as showToastMessage (common/functions/navigation).
+export function showHostToast(text: string): void {
   Toast.show({
     type: MESSAGE_TOAST,
     text1: text,

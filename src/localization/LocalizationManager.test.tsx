@@ -7,6 +7,7 @@ import { LocaleProvider } from '@/provider/LocaleProvider';
 import { getLocaleFromLanguageCode } from './languages';
 import { AppLocalizations } from './AppLocalizations';
 import { LocalizationManager, localTrans } from './LocalizationManager';
+import { testServices } from '@test/holderServices';
 
 const TABLES: Record<string, unknown> = {
   en: { ok: 'OK', retry: 'Retry', now: 12 },
@@ -56,7 +57,7 @@ describe('LocaleProvider.updateLocale', () => {
 
   it('switches the locale at once, stores the language, loads the table, then redraws', async () => {
     const manager = freshManager();
-    const provider = new LocaleProvider(manager);
+    const provider = new LocaleProvider(testServices(), manager);
     const seen: string[] = [];
     provider.addListener(() =>
       seen.push(
@@ -76,7 +77,7 @@ describe('LocaleProvider.updateLocale', () => {
     ['a table that is not an object', { languageCode: 'vi', countryCode: 'VN' }],
   ])('keeps the previous table on %s, without the redraw', async (_case, locale) => {
     const manager = freshManager();
-    const provider = new LocaleProvider(manager);
+    const provider = new LocaleProvider(testServices(), manager);
     await provider.updateLocale({ languageCode: 'en', countryCode: 'US' });
     const listener = jest.fn();
     provider.addListener(listener);
@@ -90,7 +91,10 @@ describe('LocaleProvider.updateLocale', () => {
   });
 
   it('redraws a mounted screen in the new language', async () => {
-    const registry = new HolderRegistry().register(LocaleProvider, () => new LocaleProvider());
+    const registry = new HolderRegistry().register(
+      LocaleProvider,
+      () => new LocaleProvider(testServices()),
+    );
     jest.spyOn(LocalizationManager.instance, 'load').mockImplementation(async (locale) => {
       LocalizationManager.instance.localizations = await AppLocalizations.load(locale, readTable);
     });

@@ -1,4 +1,4 @@
-import { debugLog, errorText } from '@/common/debugLog';
+import { debugLog, errorText } from '@/platform/debugLog';
 import { AppLocalizations, notFoundText, type ReadTranslationAsset } from './AppLocalizations';
 import type { Locale } from './locales';
 import { readTranslationAsset, type TranslationKey } from './translationAssets';

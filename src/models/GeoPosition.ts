@@ -1,5 +1,3 @@
-import { doubleText } from '@/common/functions/text';
-
 // A point on the earth in decimal degrees and the time it was taken (milliseconds since the epoch).
 // A point whose latitude and longitude are both exactly 0 means that no position is known.
 export interface GeoPosition {
@@ -28,12 +26,3 @@ export function defaultPosition(): GeoPosition {
 export function requestedPlace(position: GeoPosition): GeoPosition {
   return isUnknownPosition(position) ? defaultPosition() : position;
 }
-
-export function isSamePlace(first: GeoPosition, second: GeoPosition): boolean {
-  const a = requestedPlace(first);
-  const b = requestedPlace(second);
-  return a.latitude === b.latitude && a.longitude === b.longitude;
-}
-
-// Coordinates as the requests and the radar address write them: 40.7127753, 21.0.
-export const coordinateText = doubleText;

@@ -1,4 +1,4 @@
-import { debugLog, errorText } from '@/common/debugLog';
+import { debugLog, errorText } from '@/platform/debugLog';
 import { NativeModule } from '@/link_native/NativeModule';
 import { notificationPermission } from '@/platform/notifications';
 

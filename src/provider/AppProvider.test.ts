@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppProvider } from './AppProvider';
+import { testServices } from '@test/holderServices';
 
 function watch(provider: AppProvider) {
   const seen: boolean[] = [];
@@ -9,7 +10,7 @@ function watch(provider: AppProvider) {
 
 describe('AppProvider', () => {
   it('holds the thermometer loading flag for one second after a style change', async () => {
-    const provider = new AppProvider();
+    const provider = new AppProvider(testServices());
     const seen = watch(provider);
 
     const done = provider.chooseThermometer(4);
@@ -23,7 +24,7 @@ describe('AppProvider', () => {
   });
 
   it('stores the chosen wallpaper and style without waiting for the store', async () => {
-    const provider = new AppProvider();
+    const provider = new AppProvider(testServices());
     provider.chooseWallpaper(6);
     void provider.chooseThermometer(0);
     expect(provider.wallpaperIndex).toBe(6);
@@ -33,7 +34,7 @@ describe('AppProvider', () => {
   });
 
   it('notifies once for each setter', () => {
-    const provider = new AppProvider();
+    const provider = new AppProvider(testServices());
     const listener = jest.fn();
     provider.addListener(listener);
     provider.showSnackBarNoInternet();

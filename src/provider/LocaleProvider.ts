@@ -1,8 +1,10 @@
-import { debugLog, errorText } from '@/common/debugLog';
-import { setStringValue } from '@/common/functions/preferences';
+import { PREFERENCE_DEFAULTS } from '@/common/functions/preferences';
+import { getLocaleFromLanguageCode } from '@/localization/languages';
 import { LocalizationManager } from '@/localization/LocalizationManager';
 import { canonicalLanguageCode, type Locale } from '@/localization/locales';
+import { debugLog, errorText, logFailure } from '@/platform/debugLog';
 import { ChangeNotifier } from './ChangeNotifier';
+import type { LocaleServices } from './services';
 
 // The UI locale. The app frame subscribes to it, so a change redraws the whole app.
 export class LocaleProvider extends ChangeNotifier {
@@ -10,7 +12,10 @@ export class LocaleProvider extends ChangeNotifier {
   /** Grows each time a new translation table is installed; every screen redraws on it. */
   translationsVersion = 0;
 
-  constructor(private readonly localization: LocalizationManager = LocalizationManager.instance) {
+  constructor(
+    private readonly services: LocaleServices,
+    private readonly localization: LocalizationManager = LocalizationManager.instance,
+  ) {
     super();
   }
 
@@ -20,9 +25,9 @@ export class LocaleProvider extends ChangeNotifier {
   async updateLocale(locale: Locale): Promise<void> {
     this.locale = locale;
     this.notifyListeners();
-    setStringValue('language', canonicalLanguageCode(locale.languageCode)).catch((error: unknown) =>
-      debugLog(`Storing the language failed: ${errorText(error)}`),
-    );
+    this.services.preferences
+      .setStringValue('language', canonicalLanguageCode(locale.languageCode))
+      .catch(logFailure('Storing the language'));
     try {
       await this.localization.load(locale);
     } catch (error) {
@@ -31,5 +36,17 @@ export class LocaleProvider extends ChangeNotifier {
     }
     this.translationsVersion += 1;
     this.notifyListeners();
+  }
+
+  // The language the user chose earlier, as a locale: English when none was stored. A store that
+  // cannot be read rejects.
+  async storedLocale(): Promise<Locale> {
+    const code = await this.services.preferences.getStringValue('language');
+    return getLocaleFromLanguageCode(code ?? PREFERENCE_DEFAULTS.language);
+  }
+
+  // Switches the UI to the language the user chose earlier.
+  async applyStoredLanguage(): Promise<void> {
+    await this.updateLocale(await this.storedLocale());
   }
 }

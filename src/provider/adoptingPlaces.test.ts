@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fixtureText } from '@test/fixtures';
-import { recordingAnalytics } from '@test/weatherService';
+import { freshPreferences, recordingAnalytics } from '@test/weatherService';
 import type { Placemark } from '@/platform/geocoder/types';
 import type { HttpResponse } from '@/platform/http/types';
-import { addressText, WeatherProvider, type WeatherServices } from './WeatherProvider';
+import type { WeatherServices } from './services';
+import { addressText, WeatherProvider } from './WeatherProvider';
 
 // A promise settled from outside, to make answers arrive in a chosen order.
 function deferred<T>() {
@@ -49,8 +50,10 @@ function pendingServices() {
       },
       locationsFromAddress: async () => [],
     },
+    preferences: freshPreferences(),
     hosts: { forecast: 'https://f', airQuality: 'https://a', marine: 'https://m' },
     publishWidgetData: jest.fn(async () => undefined),
+    publishCalibration: jest.fn(async () => undefined),
     batteryTemperature: async () => 30,
     showToast: toast,
     now: () => 0,

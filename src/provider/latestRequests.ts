@@ -20,8 +20,11 @@ export class LatestRequests<Family extends string> {
     return this.lastTicket;
   }
 
-  finish(ticket: number): void {
+  // The end of a request. True when its family may stop loading: no request for the current
+  // place is still out.
+  finish(family: Family, ticket: number, current: GeoPosition): boolean {
     this.waiting.delete(ticket);
+    return !this.isWaitingFor(family, current);
   }
 
   // An answer counts when it was asked for the place that is current now and no newer request of

@@ -3,6 +3,7 @@ import { installTable } from '@test/translations';
 import { AppProvider } from './AppProvider';
 import { PositionFlow } from './positionFlow';
 import { WeatherProvider } from './WeatherProvider';
+import { testServices } from '@test/holderServices';
 
 const HERE = { latitude: 48.8566, longitude: 2.3522, timestamp: 1 };
 
@@ -18,12 +19,12 @@ function setUp(options: {
     requestPermission: async () => options.answer ?? 'whileInUse',
     getCurrentPosition: options.position ?? (async () => HERE),
   };
-  const weather = new WeatherProvider();
+  const weather = new WeatherProvider(testServices());
   const adopted: unknown[] = [];
   jest.spyOn(weather, 'updateCurrentPosition').mockImplementation(async (position) => {
     adopted.push(position);
   });
-  const app = new AppProvider();
+  const app = new AppProvider(testServices());
   const services = {
     weather,
     app,

@@ -1,4 +1,4 @@
-import { debugLog, errorText } from '@/common/debugLog';
+import { debugLog, errorText } from '@/platform/debugLog';
 import { localTrans } from '@/localization/LocalizationManager';
 import type { GeoPosition } from '@/models/GeoPosition';
 import type { LocationService } from '@/platform/location/types';

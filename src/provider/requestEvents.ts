@@ -1,5 +1,5 @@
 import type { Analytics } from '@/platform/analytics/types';
-import { errorText } from '@/common/debugLog';
+import { errorText } from '@/platform/debugLog';
 
 // The key under which every request-error event carries its value.
 export const ERROR_PARAM_KEY = 'error';

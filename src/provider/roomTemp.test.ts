@@ -1,24 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { recordingAnalytics } from '@test/weatherService';
-import type { WeatherProvider, WeatherServices } from './WeatherProvider';
+import { freshPreferences, recordingAnalytics } from '@test/weatherService';
+import type { WeatherServices } from './services';
+import { WeatherProvider } from './WeatherProvider';
 
 // A provider of a new app run, whose preferences are read afresh from the store.
 function providerWithBattery(batteryTemperature: () => Promise<number>): WeatherProvider {
-  let module: typeof import('./WeatherProvider') | undefined;
-  jest.isolateModules(() => {
-    module = require('./WeatherProvider');
-  });
   const services: WeatherServices = {
     http: { get: jest.fn() },
     analytics: recordingAnalytics(),
     geocoder: { placemarksFromCoordinates: jest.fn(), locationsFromAddress: jest.fn() },
+    preferences: freshPreferences(),
     hosts: { forecast: '', airQuality: '', marine: '' },
     publishWidgetData: jest.fn(),
+    publishCalibration: jest.fn(),
     batteryTemperature,
     showToast: jest.fn(),
     now: () => 0,
   };
-  return new (module as typeof import('./WeatherProvider')).WeatherProvider(services);
+  return new WeatherProvider(services);
 }
 
 beforeEach(async () => {

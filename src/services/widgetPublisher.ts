@@ -1,5 +1,5 @@
 import type { WeatherDataFull } from '@/models/WeatherDataFull';
-import { debugLog } from '@/common/debugLog';
+import { debugLog } from '@/platform/debugLog';
 
 // Hands a new forecast to the home-screen widgets. This build has no widget bridge yet, so the
 // forecast is only noted in the debug log.

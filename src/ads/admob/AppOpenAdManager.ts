@@ -1,4 +1,4 @@
-import { debugLog } from '@/common/debugLog';
+import { debugLog } from '@/platform/debugLog';
 import { FireBase } from '@/common/firebase/FireBase';
 
 // The app-open ad of one owner. This build has no AdMob integration, so the manager never holds

@@ -1,4 +1,4 @@
-import { debugLog } from '@/common/debugLog';
+import { debugLog } from '@/platform/debugLog';
 import { FireBase } from '@/common/firebase/FireBase';
 
 // The AdMob interstitial that stands between two steps of the user's navigation. This build has

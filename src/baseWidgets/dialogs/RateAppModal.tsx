@@ -1,6 +1,6 @@
 import { showToastMessage } from '@/common/functions/navigation';
 import { localTrans } from '@/localization/LocalizationManager';
-import { sendRating, useCustomModalState } from './customModalState';
+import { useCustomModalState } from './customModalState';
 import { DialogButtonRow, FilledDialogButton, OutlinedDialogButton } from './DialogButtons';
 import { DialogFrame, DialogLogo, DialogMessage, DialogTitle } from './DialogFrame';
 import { StarRow } from './Star';
@@ -16,13 +16,13 @@ interface RateAppModalProps {
 }
 
 function RateAppContent({ title, message, onDismiss }: Omit<RateAppModalProps, 'visible'>) {
-  const { stars, rating, setRating } = useCustomModalState();
+  const { stars, rating, setRating, send: sendRating } = useCustomModalState();
   const send = () => {
     if (rating === 0) {
       showToastMessage(localTrans('please_select_star'));
       return;
     }
-    sendRating(rating);
+    sendRating();
     onDismiss();
   };
   return (

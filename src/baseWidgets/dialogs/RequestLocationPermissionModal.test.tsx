@@ -3,6 +3,7 @@ import { renderWithProviders } from '@test/renderWithProviders';
 import { installTable } from '@test/translations';
 import { AppProvider } from '@/provider/AppProvider';
 import { RequestLocationPermissionModal } from './RequestLocationPermissionModal';
+import { testServices } from '@test/holderServices';
 
 beforeAll(async () => {
   await installTable({ close: 'Close', allow: 'Allow' });
@@ -13,7 +14,7 @@ describe('RequestLocationPermissionModal', () => {
     ['Allow', 'onAllow'],
     ['Close', 'onClose'],
   ] as const)('"%s" calls %s, ends the asking state and closes', (button, handler) => {
-    const app = new AppProvider();
+    const app = new AppProvider(testServices());
     app.updateIsShowRequestLocationPermission(true);
     const actions = { onAllow: jest.fn(), onClose: jest.fn(), onDismiss: jest.fn() };
     renderWithProviders(

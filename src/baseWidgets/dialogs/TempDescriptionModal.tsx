@@ -3,11 +3,11 @@ import { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { scaledStyles, useScale } from '@/theme/scale';
 import { assetSource } from '@/common/assets';
-import { getBoolValue } from '@/common/functions/preferences';
-import { debugLog, errorText } from '@/common/debugLog';
 import { localTrans } from '@/localization/LocalizationManager';
+import { AppProvider } from '@/provider/AppProvider';
+import { useRead } from '@/provider/holders';
 import { TextBase } from '../TextBase';
-import { sendRating, useCustomModalState } from './customModalState';
+import { useCustomModalState } from './customModalState';
 import { FilledDialogButton } from './DialogButtons';
 import { DialogFrame, DialogLogo, DialogMessage, DialogTitle } from './DialogFrame';
 import { StarRow } from './Star';
@@ -24,22 +24,17 @@ interface TempDescriptionModalProps {
 
 // Whether to offer the rating: only to a user who has not rated yet; false until that is known.
 function useShowRating(): boolean {
+  const app = useRead(AppProvider);
   const [showRating, setShowRating] = useState(false);
   useEffect(() => {
     let open = true;
-    const checkShowRating = async () => {
-      try {
-        const rated = await getBoolValue('ratedApp');
-        if (open) setShowRating(!rated);
-      } catch (error) {
-        debugLog(`Reading whether the user rated failed: ${errorText(error)}`);
-      }
-    };
-    void checkShowRating();
+    void app.hasRated().then((rated) => {
+      if (open) setShowRating(!rated);
+    });
     return () => {
       open = false;
     };
-  }, []);
+  }, [app]);
   return showRating;
 }
 
@@ -51,9 +46,9 @@ function TempDescriptionContent({
   const { w } = useScale();
   const styles = useStyles();
   const showRating = useShowRating();
-  const { stars, rating, setRating } = useCustomModalState();
+  const { stars, rating, setRating, send: sendRating } = useCustomModalState();
   const send = () => {
-    sendRating(rating);
+    sendRating();
     onDismiss();
   };
   return (

@@ -4,13 +4,14 @@ import { installTable } from '@test/translations';
 import { AppProvider } from '@/provider/AppProvider';
 import { WeatherProvider } from '@/provider/WeatherProvider';
 import { HomeHeader } from './HomeHeader';
+import { testServices } from '@test/holderServices';
 
 beforeAll(async () => {
   await installTable({ loading: 'Loading…', settings: 'Settings' });
 });
 
 function header(options: { address?: string; addressLoading?: boolean; homeLoading?: boolean }) {
-  const weather = new WeatherProvider();
+  const weather = new WeatherProvider(testServices());
   weather.address = options.address ?? '';
   weather.addressLoading = options.addressLoading ?? false;
   return renderWithProviders(<HomeHeader homeLoading={options.homeLoading ?? false} />, {
@@ -38,7 +39,7 @@ describe('HomeHeader', () => {
   });
 
   it("fills the settings button with the wallpaper's accent", () => {
-    const app = new AppProvider();
+    const app = new AppProvider(testServices());
     app.wallpaperIndex = 2;
     renderWithProviders(<HomeHeader homeLoading={false} />, { holders: { app } });
     expect(screen.getByRole('button', { name: 'Settings' })).toHaveStyle({

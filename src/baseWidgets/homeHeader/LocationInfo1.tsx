@@ -6,7 +6,7 @@ import { TextBase } from '@/baseWidgets/TextBase';
 import { assetSource } from '@/common/assets';
 import { localTrans } from '@/localization/LocalizationManager';
 import { useWatch } from '@/provider/holders';
-import { naviagteChooseAddress } from '@/screens/searchLocation/naviagteChooseAddress';
+import { naviagteChooseAddress } from '@/common/functions/naviagteChooseAddress';
 import { WeatherProvider } from '@/provider/WeatherProvider';
 
 // Shown, in every language, while no address is known.

@@ -7,7 +7,7 @@ import { WeatherRadar } from './WeatherRadar';
 
 jest.mock('@/common/functions/navigation', () => ({
   ...jest.requireActual('@/common/functions/navigation'),
-  navigate: jest.fn(),
+  navigate: jest.fn(() => true),
   showToastMessage: jest.fn(),
 }));
 

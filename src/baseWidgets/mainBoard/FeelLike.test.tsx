@@ -6,6 +6,7 @@ import type { TemperatureUnit } from '@/models/TemperatureUnit';
 import { WeatherDataFull } from '@/models/WeatherDataFull';
 import { WeatherProvider } from '@/provider/WeatherProvider';
 import { FeelLike } from './FeelLike';
+import { testServices } from '@test/holderServices';
 
 const withApparent = (celsius: number | null) =>
   WeatherDataFull.fromJson(
@@ -24,7 +25,7 @@ function showLine(
     faded = false,
   }: { unit?: TemperatureUnit; loading?: boolean; faded?: boolean } = {},
 ) {
-  const weather = new WeatherProvider();
+  const weather = new WeatherProvider(testServices());
   weather.weatherData = weatherData;
   weather.unit = unit;
   weather.weatherLoading = loading;

@@ -4,7 +4,9 @@ import { localTrans } from '@/localization/LocalizationManager';
 import { EntryCard } from './EntryCard';
 
 // Opens the widget gallery, which explains how to add the app's widgets to the home screen.
-const openWidgetScreen = (): void => navigate('WidgetScreen');
+const openWidgetScreen = (): void => {
+  navigate('WidgetScreen');
+};
 
 // The entry card of the home-screen widget gallery, a small animation at the top of its picture.
 export function HomeWidget() {

@@ -8,6 +8,7 @@ import { WeatherDataFull } from '@/models/WeatherDataFull';
 import { AppProvider } from '@/provider/AppProvider';
 import { WeatherProvider } from '@/provider/WeatherProvider';
 import { IndoorOutdoor } from './IndoorOutdoor';
+import { testServices } from '@test/holderServices';
 
 const TEXTS = {
   indoor: 'Indoor',
@@ -34,8 +35,8 @@ interface CardSetup {
 
 // The card over holders whose indoor reading stays where the test puts it.
 function showCard({ gaugeHidden = false, weatherData, unit, weatherLoading = false }: CardSetup) {
-  const app = new AppProvider();
-  const weather = new WeatherProvider();
+  const app = new AppProvider(testServices());
+  const weather = new WeatherProvider(testServices());
   Object.assign(weather, { weatherData, unit, weatherLoading, roomTemp: 22.5 });
   const getRoomTemp = jest.spyOn(weather, 'getRoomTemp').mockResolvedValue();
   const view = renderWithProviders(<IndoorOutdoor gaugeHidden={gaugeHidden} />, {
@@ -110,7 +111,7 @@ describe('IndoorOutdoor', () => {
   });
 
   it('shows −20.0 during a reading, then the estimate', async () => {
-    const weather = new WeatherProvider();
+    const weather = new WeatherProvider(testServices());
     renderWithProviders(<IndoorOutdoor gaugeHidden={false} />, { holders: { weather } });
     expect(screen.getByLabelText('Indoor: -20.0 °C')).toBeTruthy();
 

@@ -11,6 +11,7 @@ import { LocalizationManager } from '@/localization/LocalizationManager';
 import { LocaleProvider } from '@/provider/LocaleProvider';
 import { WeatherProvider } from '@/provider/WeatherProvider';
 import { MainBoard } from './MainBoard';
+import { testServices } from '@test/holderServices';
 
 const TEXTS = {
   feels_like: 'Feels like',
@@ -25,9 +26,9 @@ const TEXTS = {
 };
 
 function showBoard(stored: Record<string, PreferenceValue> = {}, style = 1) {
-  const app = new AppProvider();
+  const app = new AppProvider(testServices());
   app.thermometerIndex = style;
-  const weather = new WeatherProvider();
+  const weather = new WeatherProvider(testServices());
   weather.weatherData = WeatherDataFull.fromJson(fixtureJson('forecast-16day-unixtime.json'));
   const preferences = fakePreferences(stored);
   const onRender = jest.fn();

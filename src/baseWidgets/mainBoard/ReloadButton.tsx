@@ -12,8 +12,6 @@ const RELOAD_SPINNER_MS = 1200;
 // No translation key names the reload arrow; screen readers get this fixed word.
 const RELOAD_LABEL = 'Reload';
 
-let spinnerEnd: ReturnType<typeof setTimeout> | undefined;
-
 // Takes a new indoor reading at once, with the indoor spinner showing meanwhile.
 export function ReloadButton() {
   const styles = useStyles();
@@ -21,12 +19,8 @@ export function ReloadButton() {
   const weather = useRead(WeatherProvider);
 
   function reload() {
-    app.updateThermometerloading(true);
+    app.holdThermometerSpinner(RELOAD_SPINNER_MS);
     void weather.getRoomTemp();
-    // Not called off with the button: the spinner belongs to the holder and must always end. A
-    // new tap starts the wait again, so the spinner lasts past the newest reading's −20 phase.
-    clearTimeout(spinnerEnd);
-    spinnerEnd = setTimeout(() => app.updateThermometerloading(false), RELOAD_SPINNER_MS);
   }
 
   return (

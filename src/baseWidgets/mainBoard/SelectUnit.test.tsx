@@ -3,9 +3,10 @@ import { renderWithProviders } from '@test/renderWithProviders';
 import type { TemperatureUnit } from '@/models/TemperatureUnit';
 import { WeatherProvider } from '@/provider/WeatherProvider';
 import { SelectUnit } from './SelectUnit';
+import { testServices } from '@test/holderServices';
 
 function showSwitch(unit?: TemperatureUnit) {
-  const weather = new WeatherProvider();
+  const weather = new WeatherProvider(testServices());
   weather.unit = unit;
   renderWithProviders(<SelectUnit />, { holders: { weather } });
   return weather;

@@ -9,13 +9,14 @@ import type { TemperatureUnit } from '@/models/TemperatureUnit';
 import { AppProvider } from '@/provider/AppProvider';
 import { WeatherProvider } from '@/provider/WeatherProvider';
 import { Thermometer } from './Thermometer';
+import { testServices } from '@test/holderServices';
 
 const TEXTS = { feels_like: 'Feels like', thermometers: 'Thermometer styles', indoor: 'Indoor' };
 
 function showGauge(style: number, roomTemp: number, unit?: TemperatureUnit) {
-  const app = new AppProvider();
+  const app = new AppProvider(testServices());
   app.thermometerIndex = style;
-  const weather = new WeatherProvider();
+  const weather = new WeatherProvider(testServices());
   weather.roomTemp = roomTemp;
   weather.unit = unit;
   renderWithProviders(<Thermometer />, { holders: { app, weather } });

@@ -30,7 +30,9 @@ const STRIP_WIDTH = 56;
 const FILL_BOTTOM = 68;
 
 // Opens the style picker once the interstitial is over.
-const openThermometers = (): void => navigate('ThermometersScreen');
+const openThermometers = (): void => {
+  navigate('ThermometersScreen');
+};
 
 // The indoor thermometer in the chosen style: a fill over a coloured strip, or the temperature
 // printed on the picture (styles 5 and 6), with the feels-like line and the unit switch at its

@@ -5,6 +5,7 @@ import { installTable } from '@test/translations';
 import { WeatherDataFull } from '@/models/WeatherDataFull';
 import { WeatherProvider } from '@/provider/WeatherProvider';
 import { UvHumidity } from './UvHumidity';
+import { testServices } from '@test/holderServices';
 
 // The fixture's first daily UV maximum is 3.30 and its current humidity 66 %.
 const FORECAST = fixtureJson('forecast-16day-unixtime.json');
@@ -12,7 +13,7 @@ const forecast = (path: (string | number)[] = [], value?: unknown) =>
   WeatherDataFull.fromJson(path.length === 0 ? FORECAST : changed(FORECAST, path, value));
 
 function showCard(weatherData: WeatherDataFull | undefined, weatherLoading = false) {
-  const weather = new WeatherProvider();
+  const weather = new WeatherProvider(testServices());
   Object.assign(weather, { weatherData, weatherLoading });
   return renderWithProviders(<UvHumidity />, { holders: { weather } });
 }

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { scaledStyles } from '@/theme/scale';
-import { debugLog, errorText } from '@/common/debugLog';
+import { debugLog, errorText } from '@/platform/debugLog';
 import { FireBase } from '@/common/firebase/FireBase';
 import { doubleText } from '@/common/functions/text';
 import { argbColor, SHADOW } from '@/common/styles';

@@ -4,7 +4,9 @@ import { localTrans } from '@/localization/LocalizationManager';
 import { EntryCard } from './EntryCard';
 
 // The radar page opens from the card.
-const openWeatherRadar = (): void => navigate('WeatherRadarWebview');
+const openWeatherRadar = (): void => {
+  navigate('WeatherRadarWebview');
+};
 
 // The entry card of the weather radar, its animation stretched over the picture.
 export function WeatherRadar() {

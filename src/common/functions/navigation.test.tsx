@@ -3,15 +3,16 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { navigationRef, type RootStackParamList } from '@/app/navigation';
+import { navigationRef } from '@/app/navigation';
+import type { RootStackParamList } from '@/common/routes';
 import { ToastHost } from '@/baseWidgets/ToastHost';
-import { debugLog } from '@/common/debugLog';
+import { debugLog } from '@/platform/debugLog';
 import { fakeExternalApps } from '@test/platformFakes';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { navigate, openUrl, pop, popToFirst, showToastMessage } from './navigation';
 
-jest.mock('@/common/debugLog', () => ({
-  ...jest.requireActual('@/common/debugLog'),
+jest.mock('@/platform/debugLog', () => ({
+  ...jest.requireActual('@/platform/debugLog'),
   debugLog: jest.fn(),
 }));
 

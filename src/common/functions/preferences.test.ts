@@ -1,14 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-
-type Accessors = typeof import('./preferences');
+import { createPreferenceStore } from '@/platform/preferences';
+import { preferenceAccessors, type Preferences } from './preferences';
 
 // Each test is a fresh app run: a new in-memory copy over whatever the store holds.
-function launch(): Accessors {
-  let accessors: Accessors | undefined;
-  jest.isolateModules(() => {
-    accessors = require('./preferences') as Accessors;
-  });
-  return accessors as Accessors;
+function launch(): Preferences {
+  return preferenceAccessors(createPreferenceStore());
 }
 
 beforeEach(async () => {

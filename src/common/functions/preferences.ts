@@ -1,4 +1,5 @@
 import { preferences } from '@/platform/preferences';
+import type { PreferenceStore } from '@/platform/preferences/types';
 
 // Every key of the preference store, by the kind of value it holds. The funnel flags are
 // "drop_user_" followed by a funnel step name.
@@ -23,15 +24,6 @@ export const PREFERENCE_DEFAULTS = {
   showAdTime: 0,
 } as const;
 
-// A value of another kind than the key holds (a damaged or foreign store) reads as absent.
-async function readKind<T>(
-  key: string,
-  accept: (value: unknown) => value is T,
-): Promise<T | undefined> {
-  const value = await preferences.read(key);
-  return accept(value) ? value : undefined;
-}
-
 const isInt = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value);
 const isNumber = (value: unknown): value is number =>
@@ -39,39 +31,65 @@ const isNumber = (value: unknown): value is number =>
 const isBool = (value: unknown): value is boolean => typeof value === 'boolean';
 const isText = (value: unknown): value is string => typeof value === 'string';
 
-export function getIntValue(key: IntKey): Promise<number | undefined> {
-  return readKind(key, isInt);
+// The typed accessors over one preference store. A value of another kind than the key holds (a
+// damaged or foreign store) reads as absent.
+export function preferenceAccessors(store: PreferenceStore) {
+  async function readKind<T>(
+    key: string,
+    accept: (value: unknown) => value is T,
+  ): Promise<T | undefined> {
+    const value = await store.read(key);
+    return accept(value) ? value : undefined;
+  }
+
+  const accessors = {
+    getIntValue(key: IntKey): Promise<number | undefined> {
+      return readKind(key, isInt);
+    },
+    async setIntValue(key: IntKey, value: number): Promise<void> {
+      await store.write(key, Math.trunc(value));
+    },
+    async getBoolValue(key: BoolKey): Promise<boolean> {
+      return (await readKind(key, isBool)) ?? false;
+    },
+    async setBoolValue(key: BoolKey, value: boolean): Promise<void> {
+      await store.write(key, value);
+    },
+    getStringValue(key: StringKey): Promise<string | undefined> {
+      return readKind(key, isText);
+    },
+    async setStringValue(key: StringKey, value: string): Promise<void> {
+      await store.write(key, value);
+    },
+    setDoubleValue(key: DoubleKey, value: number): Promise<boolean> {
+      return store.write(key, value);
+    },
+    getDoubleValue(key: DoubleKey = 'diffTempPinARoom'): Promise<number | undefined> {
+      return readKind(key, isNumber);
+    },
+    // The calibration offset in °C: indoor temperature = battery temperature − offset.
+    async getDiffentTempPinARoom(): Promise<number> {
+      return (
+        (await accessors.getDoubleValue('diffTempPinARoom')) ?? PREFERENCE_DEFAULTS.diffTempPinARoom
+      );
+    },
+  };
+  return accessors;
 }
 
-export async function setIntValue(key: IntKey, value: number): Promise<void> {
-  await preferences.write(key, Math.trunc(value));
-}
+export type Preferences = ReturnType<typeof preferenceAccessors>;
 
-export async function getBoolValue(key: BoolKey): Promise<boolean> {
-  return (await readKind(key, isBool)) ?? false;
-}
-
-export async function setBoolValue(key: BoolKey, value: boolean): Promise<void> {
-  await preferences.write(key, value);
-}
-
-export function getStringValue(key: StringKey): Promise<string | undefined> {
-  return readKind(key, isText);
-}
-
-export async function setStringValue(key: StringKey, value: string): Promise<void> {
-  await preferences.write(key, value);
-}
-
-export function setDoubleValue(key: DoubleKey, value: number): Promise<boolean> {
-  return preferences.write(key, value);
-}
-
-export function getDoubleValue(key: DoubleKey = 'diffTempPinARoom'): Promise<number | undefined> {
-  return readKind(key, isNumber);
-}
-
-// The calibration offset in °C: indoor temperature = battery temperature − offset.
-export async function getDiffentTempPinARoom(): Promise<number> {
-  return (await getDoubleValue('diffTempPinARoom')) ?? PREFERENCE_DEFAULTS.diffTempPinARoom;
-}
+// The accessors over the app's own store, for the service wrappers; the state holders are handed
+// theirs when they are created.
+export const appPreferences: Preferences = preferenceAccessors(preferences);
+export const {
+  getIntValue,
+  setIntValue,
+  getBoolValue,
+  setBoolValue,
+  getStringValue,
+  setStringValue,
+  setDoubleValue,
+  getDoubleValue,
+  getDiffentTempPinARoom,
+} = appPreferences;

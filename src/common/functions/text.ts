@@ -14,3 +14,6 @@ export function doubleText(value: number): string {
   if (Object.is(value, -0)) return '-0.0';
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
+
+// Coordinates as the requests and the radar address write them: 40.7127753, 21.0.
+export const coordinateText = doubleText;

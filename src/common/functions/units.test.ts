@@ -1,4 +1,4 @@
-import { getDecimaPartDouble, getTempByUnitC, roundDouble } from './units';
+import { getDecimaPartDouble, getTempByUnitC, roundDouble, toCelsius } from './units';
 
 describe('roundDouble', () => {
   it.each([
@@ -44,5 +44,15 @@ describe('getDecimaPartDouble', () => {
     [1e-7, 0],
   ])('takes the digits after the point of %p', (value, digits) => {
     expect(getDecimaPartDouble(value)).toBe(digits);
+  });
+});
+
+describe('toCelsius', () => {
+  it.each([
+    [77.0, 'F', 25.0],
+    [298.2, 'K', 25.1],
+    [22.5, 'C', 22.5],
+  ] as const)('reads %p %s as %p °C', (value, unit, celsius) => {
+    expect(toCelsius(value, unit)).toBe(celsius);
   });
 });

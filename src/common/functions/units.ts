@@ -28,3 +28,10 @@ export function getDecimaPartDouble(value: number): number {
   const digits = /\.(\d+)/.exec(String(Math.abs(value)))?.[1];
   return digits === undefined ? 0 : Number.parseInt(digits, 10);
 }
+
+// A temperature in the unit back in °C, to one decimal.
+export function toCelsius(value: number, unit: TemperatureUnit): number {
+  if (unit === 'F') return roundDouble(((value - 32) * 5) / 9);
+  if (unit === 'K') return roundDouble(value - 273.15);
+  return value;
+}

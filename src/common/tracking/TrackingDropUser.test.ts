@@ -1,17 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { preferenceAccessors } from '@/common/functions/preferences';
+import { createPreferenceStore } from '@/platform/preferences';
+import { dropUserTracking } from './TrackingDropUser';
 
 const mockLogEvent = jest.fn();
-jest.mock('@/platform/analytics', () => ({ analytics: { logEvent: mockLogEvent } }));
-
-type Tracking = typeof import('./TrackingDropUser');
 
 // A new run of the app over the same stored preferences.
-function launch(): Tracking['TrackingDropUser'] {
-  let tracking: Tracking | undefined;
-  jest.isolateModules(() => {
-    tracking = require('./TrackingDropUser') as Tracking;
-  });
-  return (tracking as Tracking).TrackingDropUser;
+function launch() {
+  return dropUserTracking(preferenceAccessors(createPreferenceStore()), { logEvent: mockLogEvent });
 }
 
 beforeEach(async () => {

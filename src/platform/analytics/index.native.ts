@@ -1,6 +1,6 @@
 import { getApp } from '@react-native-firebase/app';
 import { getAnalytics } from '@react-native-firebase/analytics';
-import { debugLog, errorText } from '@/common/debugLog';
+import { debugLog, errorText } from '@/platform/debugLog';
 import type { Analytics } from './types';
 
 export const ANALYTICS_LOG_PREFIX = '[analytics]';

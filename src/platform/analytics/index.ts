@@ -1,4 +1,4 @@
-import { debugLog } from '@/common/debugLog';
+import { debugLog } from '@/platform/debugLog';
 import type { Analytics } from './types';
 
 // Every analytics line starts with this, so tests can pick the events out of the console.

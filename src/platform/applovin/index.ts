@@ -1,4 +1,4 @@
-import { debugLog } from '@/common/debugLog';
+import { debugLog } from '@/platform/debugLog';
 import type { MaxSdk } from './types';
 
 // The web build has no AppLovin MAX: nothing initialises, no interstitial is ever ready, every load

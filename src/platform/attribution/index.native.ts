@@ -1,5 +1,5 @@
 import { Adjust, AdjustConfig } from 'react-native-adjust';
-import { debugLog } from '@/common/debugLog';
+import { debugLog } from '@/platform/debugLog';
 import type { Attribution } from './types';
 
 export const ATTRIBUTION_LOG_PREFIX = '[attribution]';

@@ -1,4 +1,4 @@
-import { debugLog } from '@/common/debugLog';
+import { debugLog } from '@/platform/debugLog';
 import type { Attribution } from './types';
 
 export const ATTRIBUTION_LOG_PREFIX = '[attribution]';

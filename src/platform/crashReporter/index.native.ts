@@ -1,6 +1,6 @@
 import type { ErrorUtils } from 'react-native';
 import { getCrashlytics, recordError, setAttribute } from '@react-native-firebase/crashlytics';
-import { debugLog, errorText } from '@/common/debugLog';
+import { debugLog, errorText } from '@/platform/debugLog';
 import type { CrashReporter } from './types';
 
 export const CRASH_LOG_PREFIX = '[crash]';

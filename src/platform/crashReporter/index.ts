@@ -1,4 +1,4 @@
-import { debugLog, errorText } from '@/common/debugLog';
+import { debugLog, errorText } from '@/platform/debugLog';
 import type { CrashReporter } from './types';
 
 export const CRASH_LOG_PREFIX = '[crash]';

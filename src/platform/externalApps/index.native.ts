@@ -8,5 +8,6 @@ export const externalApps: ExternalApps = {
   },
   async share(text) {
     await Share.share({ message: text });
+    return 'sheet';
   },
 };

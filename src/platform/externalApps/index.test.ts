@@ -1,8 +1,5 @@
 import type { ExternalApps } from './types';
 
-const mockShowToast = jest.fn();
-jest.mock('@/baseWidgets/ToastHost', () => ({ showToastMessage: mockShowToast }));
-
 // The explicit file: jest-expo would resolve `./index` to the native form.
 const { externalApps } = require('./index.ts') as { externalApps: ExternalApps };
 
@@ -23,7 +20,6 @@ function abortError(): Error {
 
 beforeEach(() => {
   writeText.mockClear();
-  mockShowToast.mockClear();
 });
 
 describe('web external apps', () => {
@@ -49,14 +45,14 @@ describe('web external apps', () => {
     ['shares', async () => undefined, false],
     ['had its share sheet closed', async () => Promise.reject(abortError()), false],
   ])(
-    'when the browser %s, copies and tells only if it could not share',
+    'when the browser %s, copies only if it could not share, and says where the text went',
     async (_case, share, copied) => {
       browser(share);
 
-      await externalApps.share('Try Tempiro');
+      const outcome = await externalApps.share('Try Tempiro');
 
       expect(writeText.mock.calls).toEqual(copied ? [['Try Tempiro']] : []);
-      expect(mockShowToast.mock.calls).toEqual(copied ? [['Copied to the clipboard']] : []);
+      expect(outcome).toBe(copied ? 'clipboard' : 'sheet');
     },
   );
 });

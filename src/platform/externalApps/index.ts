@@ -1,14 +1,10 @@
-import { showToastMessage } from '@/baseWidgets/ToastHost';
 import type { ExternalApps } from './types';
-
-// The web build's own notice: sharing by clipboard happens only in the browser.
-const COPIED_TEXT = 'Copied to the clipboard';
 
 const isAbort = (error: unknown) => error instanceof Error && error.name === 'AbortError';
 
 // The browser's forms: an address opens in a new tab (the browser hands other schemes such as
 // mailto: to their application); sharing uses the system share sheet where the browser has one,
-// and otherwise puts the text on the clipboard and says so in a toast.
+// and otherwise puts the text on the clipboard.
 export const externalApps: ExternalApps = {
   async openUrl(address) {
     const opened = window.open(address, '_blank');
@@ -19,13 +15,13 @@ export const externalApps: ExternalApps = {
     if (typeof navigator.share === 'function') {
       try {
         await navigator.share({ text });
-        return;
+        return 'sheet';
       } catch (error) {
         // Closing the share sheet is the user's choice, not a failure.
-        if (isAbort(error)) return;
+        if (isAbort(error)) return 'sheet';
       }
     }
     await navigator.clipboard.writeText(text);
-    showToastMessage(COPIED_TEXT);
+    return 'clipboard';
   },
 };

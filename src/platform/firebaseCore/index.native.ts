@@ -1,5 +1,5 @@
 import { getApp } from '@react-native-firebase/app';
-import { debugLog } from '@/common/debugLog';
+import { debugLog } from '@/platform/debugLog';
 import type { FirebaseCore } from './types';
 
 // The native SDK creates the default app at launch from the platform files bundled into the build

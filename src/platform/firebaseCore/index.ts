@@ -1,4 +1,4 @@
-import { debugLog } from '@/common/debugLog';
+import { debugLog } from '@/platform/debugLog';
 import type { FirebaseCore } from './types';
 
 // The web build runs without the hosted-services core; analytics, crash reports and remote

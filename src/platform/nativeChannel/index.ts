@@ -1,4 +1,4 @@
-import { debugLog } from '@/common/debugLog';
+import { debugLog } from '@/platform/debugLog';
 import { settings } from '@/config/settings';
 import type { NativeChannel } from './types';
 

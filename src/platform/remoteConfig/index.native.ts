@@ -5,7 +5,7 @@ import {
   getValue,
   type Value,
 } from '@react-native-firebase/remote-config';
-import { debugLog, errorText } from '@/common/debugLog';
+import { debugLog, errorText } from '@/platform/debugLog';
 import type { RemoteConfig } from './types';
 
 function instance() {

@@ -1,4 +1,4 @@
-import { debugLog } from '@/common/debugLog';
+import { debugLog } from '@/platform/debugLog';
 import { settings } from '@/config/settings';
 import { http } from '@/platform/http';
 import type { RemoteConfig } from './types';

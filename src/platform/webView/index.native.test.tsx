@@ -7,7 +7,7 @@ jest.mock('react-native-webview', () => ({
   WebView: (props: Record<string, unknown>) => mockWebView(props),
 }));
 
-const { WebBox } = require('./index.native');
+const { WebBox } = (require('./index.native') as typeof import('./index.native')).webView;
 
 const ADDRESS = 'https://maps.example/en/weather/maps/';
 

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { WebViewErrorEvent } from 'react-native-webview/lib/WebViewTypes';
-import type { WebResourceError, WebViewProps } from './types';
+import type { WebResourceError, WebViewProps, WebViewService } from './types';
 
 // Android's names of its load failures (the WebViewClient ERROR_* codes); iOS names the error
 // domain itself.
@@ -36,7 +36,7 @@ function resourceError({ nativeEvent }: WebViewErrorEvent): WebResourceError {
 }
 
 // The page in the platform's web view, with JavaScript on and media that may play without a tap.
-export function WebBox({
+function WebBox({
   url,
   onNavigationRequest,
   onPageStarted,
@@ -61,3 +61,5 @@ export function WebBox({
 }
 
 const styles = StyleSheet.create({ page: { flex: 1 } });
+
+export const webView: WebViewService = { WebBox };

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import type { WebViewProps } from './types';
 
 // The explicit file: jest-expo would resolve `./index` to the native form.
-const { WebBox }: { WebBox: ComponentType<WebViewProps> } = require('./index.tsx');
+const { WebBox }: { WebBox: ComponentType<WebViewProps> } = require('./index.tsx').webView;
 
 const NOTE = 'Web page in a browser frame (the web stand-in for the in-app web view)';
 const FIRST = 'https://maps.example/#coords=5/21.0285/105.8542';

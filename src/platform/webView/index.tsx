@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, type CSSProperties } from 'react';
-import type { WebViewProps } from './types';
+import type { WebViewProps, WebViewService } from './types';
 
 // Screen readers hear what this frame is: a browser frame standing in for the in-app web view.
 const WEB_FRAME_NOTE = 'Web page in a browser frame (the web stand-in for the in-app web view)';
@@ -12,7 +12,7 @@ const FRAME_STYLE: CSSProperties = { flexGrow: 1, minHeight: 0, width: '100%', b
 // at every load of the frame, under the address that was set, since the frame's own address cannot
 // be read. What the frame cannot tell: the links followed inside it (no navigation request is ever
 // asked, so nothing can be refused), the loading progress and the failed loads.
-export function WebBox({ url, onPageStarted, onPageFinished }: WebViewProps) {
+function WebBox({ url, onPageStarted, onPageFinished }: WebViewProps) {
   // A new callback from the parent is no new page.
   const pageStarted = useEffectEvent(onPageStarted);
   useEffect(() => {
@@ -29,3 +29,5 @@ export function WebBox({ url, onPageStarted, onPageFinished }: WebViewProps) {
     />
   );
 }
+
+export const webView: WebViewService = { WebBox };

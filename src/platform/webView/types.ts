@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+
 // The web view of the radar page, as a component contract.
 export interface WebResourceError {
   code: number;
@@ -14,4 +16,9 @@ export interface WebViewProps {
   onPageFinished(url: string): void;
   onProgress(percent: number): void;
   onResourceError(error: WebResourceError): void;
+}
+
+/** The in-app web view: a component drawing the page of `url`. */
+export interface WebViewService {
+  WebBox(props: WebViewProps): ReactElement;
 }

@@ -1,4 +1,4 @@
-import { debugLog } from '@/common/debugLog';
+import { debugLog } from '@/platform/debugLog';
 import type { WidgetBridge } from './types';
 
 // The web has no home-screen widgets: their data is kept in the page's storage under the widget

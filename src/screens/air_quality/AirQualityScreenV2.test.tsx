@@ -8,10 +8,11 @@ import { AppProvider } from '@/provider/AppProvider';
 import { WeatherProvider } from '@/provider/WeatherProvider';
 import { callbackOfLastSearch } from '@test/searchOpener';
 import { AirQualityScreenV2 } from './AirQualityScreenV2';
+import { testServices } from '@test/holderServices';
 
 jest.mock('@/common/functions/navigation', () => ({
   ...jest.requireActual('@/common/functions/navigation'),
-  navigate: jest.fn(),
+  navigate: jest.fn(() => true),
   pop: jest.fn(),
   popToFirst: jest.fn(),
 }));
@@ -63,8 +64,8 @@ async function settle() {
 
 async function open(reply?: HttpAnswer) {
   const http = fakeHttp(reply === undefined ? {} : { [PATH]: reply });
-  const weather = new WeatherProvider();
-  const app = new AppProvider();
+  const weather = new WeatherProvider(testServices());
+  const app = new AppProvider(testServices());
   renderWithProviders(<AirQualityScreenV2 />, { holders: { weather, app }, fakes: { http } });
   await settle();
   return { http, weather, app };

@@ -1,4 +1,4 @@
-import { useAfterFirstFrame } from '@/app/afterFirstFrame';
+import { useAfterFirstFrame } from '@/baseWidgets/useAfterFirstFrame';
 import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
 import { ScrollView, View } from 'react-native';
@@ -10,7 +10,7 @@ import { localTrans } from '@/localization/LocalizationManager';
 import type { GeoPosition } from '@/models/GeoPosition';
 import { useRead, useWatch } from '@/provider/holders';
 import { WeatherProvider } from '@/provider/WeatherProvider';
-import { naviagteChooseAddress } from '@/screens/searchLocation/naviagteChooseAddress';
+import { naviagteChooseAddress } from '@/common/functions/naviagteChooseAddress';
 import {
   getAirQualityPoint,
   INDEX_WITHOUT_DATA,

@@ -12,6 +12,7 @@ jest.mock('@/common/functions/navigation', () => ({
 }));
 import { WeatherProvider } from '@/provider/WeatherProvider';
 import { CalibrationScreen } from './CalibrationScreen';
+import { testServices } from '@test/holderServices';
 
 const TEXTS = {
   scale_calibration: 'Calibration',
@@ -26,7 +27,7 @@ const TEXTS = {
 };
 
 function open(temperature: number, unit: 'C' | 'F' | 'K', batteryCelsius: number) {
-  const weather = new WeatherProvider();
+  const weather = new WeatherProvider(testServices());
   weather.updatePinTemp(batteryCelsius);
   const preferences = fakePreferences();
   const props = {

@@ -3,29 +3,20 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useRef, useState } from 'react';
 import { Keyboard, Platform, Pressable, Text, View, type ViewProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { RootStackParamList } from '@/app/navigation';
+import type { RootStackParamList } from '@/common/routes';
 import { scaledStyles, useScale } from '@/theme/scale';
 import { BaseButton } from '@/baseWidgets/BaseButton';
 import { CustomAppBar } from '@/baseWidgets/CustomAppBar';
 import { TempDescriptionModal } from '@/baseWidgets/dialogs/TempDescriptionModal';
 import { fontFileName } from '@/baseWidgets/fonts';
 import { TextBase } from '@/baseWidgets/TextBase';
-import { debugLog, errorText } from '@/common/debugLog';
+import { debugLog, errorText } from '@/platform/debugLog';
 import { pop, showToastMessage } from '@/common/functions/navigation';
-import { setDoubleValue } from '@/common/functions/preferences';
 import { SHADOW } from '@/common/styles';
 import { localTrans } from '@/localization/LocalizationManager';
 import { useRead } from '@/provider/holders';
 import { WeatherProvider } from '@/provider/WeatherProvider';
-import { updateDiffentTemp } from '@/services/widgetPublisher';
-import {
-  calibrationOffset,
-  DECIMAL_LABELS,
-  integerWheel,
-  rowsOf,
-  selectedValue,
-  toCelsius,
-} from './calibration';
+import { DECIMAL_LABELS, integerWheel, rowsOf, selectedValue } from './calibration';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Calibration'>;
 
@@ -131,16 +122,13 @@ export function CalibrationScreen({ route }: Props) {
     // One calibration per opening: a second tap while the first is stored would pop twice.
     if (setting.current) return;
     setting.current = true;
-    const celsius = toCelsius(value, unit);
     try {
-      await setDoubleValue('diffTempPinARoom', calibrationOffset(celsius, weather.pinTemp));
+      await weather.calibrate(value, unit);
     } catch (error) {
       debugLog(`Storing the calibration failed: ${errorText(error)}`);
       setting.current = false;
       return;
     }
-    void updateDiffentTemp();
-    weather.updateRoomTemp(celsius);
     showToastMessage(localTrans('temperature_updated_successfully'));
     pop();
   };

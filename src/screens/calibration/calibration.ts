@@ -1,4 +1,4 @@
-import { getDecimaPartDouble, roundDouble } from '@/common/functions/units';
+import { getDecimaPartDouble } from '@/common/functions/units';
 import type { TemperatureUnit } from '@/models/TemperatureUnit';
 
 // The wheels of the calibration screen. The integer wheel of a unit runs from −shift up; row 0 is
@@ -10,9 +10,6 @@ const RANGES: Record<TemperatureUnit, { lowest: number; highest: number }> = {
 };
 
 export const DECIMAL_LABELS = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'];
-
-// The largest correction the calibration stores, in °C either way.
-const MAX_OFFSET = 6.0;
 
 export function integerWheel(unit: TemperatureUnit): { labels: string[]; shift: number } {
   const { lowest, highest } = RANGES[unit];
@@ -35,17 +32,4 @@ export function rowsOf(value: number, unit: TemperatureUnit) {
 // The value two rows make: the whole part, a point and the tenth. Row "0" with a tenth is positive.
 export function selectedValue(integerIndex: number, decimalIndex: number, unit: TemperatureUnit) {
   return Number(`${integerIndex - integerWheel(unit).shift}.${decimalIndex}`);
-}
-
-export function toCelsius(value: number, unit: TemperatureUnit): number {
-  if (unit === 'F') return roundDouble(((value - 32) * 5) / 9);
-  if (unit === 'K') return roundDouble(value - 273.15);
-  return value;
-}
-
-// The stored offset that makes the next estimate (battery − offset) equal the chosen indoor
-// temperature, within MAX_OFFSET either way.
-export function calibrationOffset(chosenCelsius: number, batteryCelsius: number): number {
-  const offset = roundDouble(batteryCelsius - chosenCelsius);
-  return Math.min(MAX_OFFSET, Math.max(-MAX_OFFSET, offset)) + 0;
 }

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { installTable } from '@test/translations';
 import * as navigation from '@/common/functions/navigation';
-import { compass } from '@/platform/compass';
 import type { HeadingEvent } from '@/platform/compass/types';
+import { fakeCompass } from '@test/platformFakes';
 import { CompassScreen } from './CompassScreen';
 
 jest.mock('@/common/functions/navigation', () => ({
@@ -13,17 +13,22 @@ jest.mock('@/common/functions/navigation', () => ({
 
 // The compass sensor as a test drives it: events and errors are sent by hand.
 function fakeSensor() {
-  const sensor = {
-    send: (_event: HeadingEvent) => undefined as void,
-    fail: (_error: unknown) => undefined as void,
-    stop: jest.fn(),
+  const compass = fakeCompass();
+  const subscribe = compass.subscribe;
+  const stop = jest.fn();
+  compass.subscribe = (onEvent, onError) => {
+    const unsubscribe = subscribe(onEvent, onError);
+    return () => {
+      stop();
+      unsubscribe();
+    };
   };
-  jest.spyOn(compass, 'subscribe').mockImplementation((onEvent, onError) => {
-    sensor.send = (event) => act(() => onEvent(event));
-    sensor.fail = (error) => act(() => onError(error));
-    return sensor.stop;
-  });
-  return sensor;
+  return {
+    compass,
+    send: (event: HeadingEvent) => act(() => compass.emit(event)),
+    fail: (error: unknown) => act(() => compass.fail(error)),
+    stop,
+  };
 }
 
 beforeAll(async () => {
@@ -45,14 +50,14 @@ describe('CompassScreen', () => {
     [360, '360°'],
   ])('heading %p reads %s', (heading, text) => {
     const sensor = fakeSensor();
-    renderWithProviders(<CompassScreen />);
+    renderWithProviders(<CompassScreen />, { fakes: { compass: sensor.compass } });
     sensor.send({ heading });
     expect(screen.getByText(text)).toBeTruthy();
   });
 
   it('shows a progress indicator until the first event', () => {
     const sensor = fakeSensor();
-    renderWithProviders(<CompassScreen />);
+    renderWithProviders(<CompassScreen />, { fakes: { compass: sensor.compass } });
     expect(screen.getByRole('progressbar', { name: 'Loading…' })).toBeTruthy();
     sensor.send({ heading: 10 });
     expect(screen.queryByRole('progressbar')).toBeNull();
@@ -60,7 +65,7 @@ describe('CompassScreen', () => {
 
   it('turns the dial against the heading, sized from the screen', () => {
     const sensor = fakeSensor();
-    renderWithProviders(<CompassScreen />);
+    renderWithProviders(<CompassScreen />, { fakes: { compass: sensor.compass } });
     sensor.send({ heading: 90 });
     expect(screen.getByTestId('compass-dial')).toHaveStyle({
       width: 210,
@@ -71,7 +76,7 @@ describe('CompassScreen', () => {
 
   it('says so when the device has no sensor', () => {
     const sensor = fakeSensor();
-    renderWithProviders(<CompassScreen />);
+    renderWithProviders(<CompassScreen />, { fakes: { compass: sensor.compass } });
     sensor.send({ heading: null });
     expect(screen.getByText('Device does not have sensors !')).toBeTruthy();
     expect(screen.queryByTestId('compass-dial')).toBeNull();
@@ -79,7 +84,7 @@ describe('CompassScreen', () => {
 
   it('shows the error of the stream, and the reading again after the next event', () => {
     const sensor = fakeSensor();
-    renderWithProviders(<CompassScreen />);
+    renderWithProviders(<CompassScreen />, { fakes: { compass: sensor.compass } });
     sensor.fail('Heading is unavailable');
     expect(screen.getByText('Error reading heading: Heading is unavailable')).toBeTruthy();
     sensor.send({ heading: 180 });
@@ -88,15 +93,17 @@ describe('CompassScreen', () => {
 
   it('stops listening when the page goes', () => {
     const sensor = fakeSensor();
-    const { unmount } = renderWithProviders(<CompassScreen />);
+    const { unmount } = renderWithProviders(<CompassScreen />, {
+      fakes: { compass: sensor.compass },
+    });
     expect(sensor.stop).not.toHaveBeenCalled();
     unmount();
     expect(sensor.stop).toHaveBeenCalledTimes(1);
   });
 
   it('goes back to the first page and has no map icon', () => {
-    fakeSensor();
-    renderWithProviders(<CompassScreen />);
+    const sensor = fakeSensor();
+    renderWithProviders(<CompassScreen />, { fakes: { compass: sensor.compass } });
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
       'Back',
     ]);

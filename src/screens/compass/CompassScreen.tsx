@@ -4,7 +4,7 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH, scaledStyles } from '@/theme/scale';
 import { DetailScaffold } from '@/baseWidgets/DetailScaffold';
 import { TextBase } from '@/baseWidgets/TextBase';
 import { assetSource } from '@/common/assets';
-import { errorText } from '@/common/debugLog';
+import { errorText } from '@/platform/debugLog';
 import { SHADOW } from '@/common/styles';
 import { localTrans } from '@/localization/LocalizationManager';
 import { headingText } from './heading';

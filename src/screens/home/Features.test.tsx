@@ -5,10 +5,11 @@ import { showInterMax } from '@/ads/applovin/inter';
 import { navigate } from '@/common/functions/navigation';
 import { AppProvider } from '@/provider/AppProvider';
 import { FEATURES, Features } from './Features';
+import { testServices } from '@test/holderServices';
 
 jest.mock('@/common/functions/navigation', () => ({
   ...jest.requireActual('@/common/functions/navigation'),
-  navigate: jest.fn(),
+  navigate: jest.fn(() => true),
   showToastMessage: jest.fn(),
 }));
 jest.mock('@/ads/applovin/inter', () => ({
@@ -54,7 +55,7 @@ describe('Features', () => {
     ['sun_time', true, 'SunTimeScreen'],
     ['wind', true, 'WindSpeed'],
   ])('a tap on %s (interstitial: %p) opens %s', async (key, throughInterstitial, screenName) => {
-    const app = new AppProvider();
+    const app = new AppProvider(testServices());
     const { fakes } = renderWithProviders(<Features />, { holders: { app } });
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: NAMES[key] }));

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { Pressable, View } from 'react-native';
-import type { RootStackParamList } from '@/app/navigation';
+import type { RootStackParamList } from '@/common/routes';
 import { scaledStyles, useScale } from '@/theme/scale';
 import { showInterMax } from '@/ads/applovin/inter';
 import { TextBase } from '@/baseWidgets/TextBase';

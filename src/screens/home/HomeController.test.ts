@@ -10,6 +10,7 @@ import { installTable } from '@test/translations';
 import { AppProvider } from '@/provider/AppProvider';
 import { WeatherProvider } from '@/provider/WeatherProvider';
 import { HomeController } from './HomeController';
+import { testServices } from '@test/holderServices';
 
 // The preferences of one installation, kept over the openings of a test.
 let installation: PreferenceStore;
@@ -18,10 +19,10 @@ let installation: PreferenceStore;
 function openHome(options: { now?: () => number } = {}) {
   const connectivity = fakeConnectivity('wifi');
   const fakes = installPlatformFakes({ connectivity, preferences: installation });
-  const weather = new WeatherProvider();
+  const weather = new WeatherProvider(testServices());
   jest.spyOn(weather, 'updateCurrentPosition').mockResolvedValue();
   const services = {
-    app: new AppProvider(),
+    app: new AppProvider(testServices()),
     weather,
     connectivity,
     location: fakeLocation(),

@@ -2,14 +2,8 @@ import { AppLifecycleReactor } from '@/ads/AppLifecycleReactor';
 import { AppOpenAdManager } from '@/ads/admob/AppOpenAdManager';
 import { loadInterMax } from '@/ads/applovin/inter';
 import { settings } from '@/config/settings';
-import { debugLog, errorText } from '@/common/debugLog';
+import { debugLog, errorText } from '@/platform/debugLog';
 import { FireBase } from '@/common/firebase/FireBase';
-import {
-  getBoolValue,
-  getIntValue,
-  PREFERENCE_DEFAULTS,
-  setIntValue,
-} from '@/common/functions/preferences';
 import { TrackingDropUser } from '@/common/tracking/TrackingDropUser';
 import { localTrans } from '@/localization/LocalizationManager';
 import { scheduleNotification } from '@/notification/scheduleNotification';
@@ -75,6 +69,8 @@ export class HomeController {
       this.mounted = false;
       cancelFrame();
       unsubscribe();
+      this.appLifecycleReactor?.stopListening();
+      this.appLifecycleReactor = null;
     };
   }
 
@@ -127,19 +123,17 @@ export class HomeController {
 
   // Every second opening asks for a rating, until the user has rated.
   async checkShowRatingApp(): Promise<void> {
-    const count = (await getIntValue('countOpenApp')) ?? PREFERENCE_DEFAULTS.countOpenApp;
-    if (count % 2 === 0 && !(await getBoolValue('ratedApp')) && this.mounted) {
+    if ((await this.services.app.countOpeningForRating()) && this.mounted) {
       this.services.showDialog('rateApp');
     }
-    await setIntValue('countOpenApp', count + 1);
   }
 
   // The home events; the funnel's second and third visits are marked by the flags of the first
   // and second, read before this visit sets its own.
   async trackingHomeScreen(): Promise<void> {
     FireBase.logEvent(FireBase.flag('use_ui_v2') ? 'home_screen_v2' : 'home_screen');
-    const visitedBefore = await getBoolValue('drop_user_home_screen');
-    const visitedTwiceBefore = await getBoolValue('drop_user_home_screen_2nd');
+    const visitedBefore = await TrackingDropUser.wasLogged('home_screen');
+    const visitedTwiceBefore = await TrackingDropUser.wasLogged('home_screen_2nd');
     await TrackingDropUser.log('home_screen');
     if (visitedBefore) await TrackingDropUser.log('home_screen_2nd');
     if (visitedTwiceBefore) await TrackingDropUser.log('home_screen_3rd');

@@ -6,6 +6,7 @@ import { decorativePicturesWithoutEmptyLabel } from '@test/screenReader';
 import type { LocationPermissionState } from '@/platform/location/types';
 import { AppProvider } from '@/provider/AppProvider';
 import { HomeScreen } from './HomeScreen';
+import { testServices } from '@test/holderServices';
 
 const TEXTS = {
   disable_mobile_data: 'No internet',
@@ -69,7 +70,7 @@ describe('the home alerts', () => {
     ],
     ['no permission state yet', {}, null, null],
   ])('with %s', async (_case, state, topAlert, locationAlert) => {
-    const app = new AppProvider();
+    const app = new AppProvider(testServices());
     home(app, !state.noInternet);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(100);
@@ -89,7 +90,7 @@ describe('the home alerts', () => {
 
 describe('the home screen for screen readers', () => {
   it('keeps every decorative picture silent', async () => {
-    home(new AppProvider(), true);
+    home(new AppProvider(testServices()), true);
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(decorativePicturesWithoutEmptyLabel()).toEqual([]);
   });
@@ -100,7 +101,7 @@ describe('the home dialogs', () => {
     const location = fakeLocation();
     location.permission = 'denied';
     renderWithProviders(<HomeScreen />, {
-      holders: { app: new AppProvider() },
+      holders: { app: new AppProvider(testServices()) },
       fakes: {
         connectivity: fakeConnectivity('wifi'),
         location,

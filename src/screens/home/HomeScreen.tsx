@@ -3,8 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AdaptiveBanner } from '@/ads/admob/AdaptiveBanner';
-import { navigationRef } from '@/app/navigation';
+import { AdaptiveBanner } from '@/baseWidgets/ads/AdaptiveBanner';
 
 import { RateAppModal } from '@/baseWidgets/dialogs/RateAppModal';
 import { RequestLocationPermissionModal } from '@/baseWidgets/dialogs/RequestLocationPermissionModal';
@@ -14,7 +13,7 @@ import { MainBoard } from '@/baseWidgets/mainBoard/MainBoard';
 import { PlainDialog } from '@/baseWidgets/PlainDialog';
 import { TopAlert } from '@/baseWidgets/TopAlert';
 import { assetSource } from '@/common/assets';
-import { showToastMessage } from '@/common/functions/navigation';
+import { currentRoute, showToastMessage } from '@/common/functions/navigation';
 import { getConfigWallpaper } from '@/common/functions/wallpapers';
 import { localTrans } from '@/localization/LocalizationManager';
 import { connectivity } from '@/platform/connectivity';
@@ -144,7 +143,8 @@ export function HomeScreen() {
   useEffect(() => {
     // The listener stays while screens are pushed over home; they keep their own back action.
     const onBack = () => {
-      if (navigationRef.isReady() && navigationRef.getCurrentRoute()?.name !== 'Home') return false;
+      const route = currentRoute();
+      if (route !== undefined && route.name !== 'Home') return false;
       return !controller.onWillPop();
     };
     const subscription = BackHandler.addEventListener('hardwareBackPress', onBack);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { changed, fixtureJson } from '@test/fixtures';
-import { AdaptiveBanner } from '@/ads/admob/AdaptiveBanner';
+import { AdaptiveBanner } from '@/baseWidgets/ads/AdaptiveBanner';
 import { fakeHttp, jsonAnswer, type HttpAnswer } from '@test/platformFakes';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { installTable } from '@test/translations';
@@ -15,10 +15,11 @@ import { callbackOfLastSearch } from '@test/searchOpener';
 import { watchSystemBack } from '@test/systemBack';
 import { CHART_SCREENS } from './chartScreens';
 import { Preciptiation, SnowFall, WaveScreen, WindSpeed } from './HourlyChartScreen';
+import { testServices } from '@test/holderServices';
 
 jest.mock('@/common/functions/navigation', () => ({
   ...jest.requireActual('@/common/functions/navigation'),
-  navigate: jest.fn(),
+  navigate: jest.fn(() => true),
   pop: jest.fn(),
   popToFirst: jest.fn(),
 }));
@@ -127,9 +128,9 @@ const peakNow = (key: ScreenKey, value: number) =>
 // Opens a screen whose request is answered with `values` (or `answer`) and lets it arrive.
 async function open(key: ScreenKey, values: Values | HttpAnswer, { offline = false } = {}) {
   const which: ScreenCase = SCREENS[key];
-  const weather = new WeatherProvider();
+  const weather = new WeatherProvider(testServices());
   weather.weatherData = forecast();
-  const app = new AppProvider();
+  const app = new AppProvider(testServices());
   if (offline) app.showSnackBarNoInternet();
   const answer = Array.isArray(values) ? which.answer(values) : (values as HttpAnswer);
   const http = fakeHttp({ [which.path]: answer });
@@ -362,7 +363,7 @@ describe('frame', () => {
   });
 
   it('shows the loading animation, not the values, while the series loads', async () => {
-    const weather = new WeatherProvider();
+    const weather = new WeatherProvider(testServices());
     weather.weatherData = forecast();
     const http = fakeHttp({ '/v1/forecast': SCREENS.snowfall.answer(peakNow('snowfall', 1)) });
     renderWithProviders(<SnowFall />, { holders: { weather }, fakes: { http } });

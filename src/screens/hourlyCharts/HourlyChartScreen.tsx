@@ -11,7 +11,7 @@ import { localTrans } from '@/localization/LocalizationManager';
 import type { GeoPosition } from '@/models/GeoPosition';
 import { useRead, useWatch } from '@/provider/holders';
 import { WeatherProvider } from '@/provider/WeatherProvider';
-import { naviagteChooseAddress } from '@/screens/searchLocation/naviagteChooseAddress';
+import { naviagteChooseAddress } from '@/common/functions/naviagteChooseAddress';
 import { daySeries, getCurrentHourLocal } from './chartAxis';
 import { CHART_SCREENS, type ChartScreenConfig } from './chartScreens';
 import { HourlyChart } from './HourlyChart';

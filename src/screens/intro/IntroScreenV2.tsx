@@ -12,19 +12,21 @@ import {
 } from 'react-native-reanimated-carousel';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { InterAdmob } from '@/ads/admob/InterAdmob';
-import { NativeAdIntro } from '@/ads/admob/NativeAdIntro';
-import type { RootStackParamList } from '@/app/navigation';
+import { NativeAdIntro } from '@/baseWidgets/ads/NativeAdIntro';
+import type { RootStackParamList } from '@/common/routes';
 import { scaledStyles, useScale } from '@/theme/scale';
 import { GradientButton } from '@/baseWidgets/GradientButton';
 import { TextBase } from '@/baseWidgets/TextBase';
 import { assetSource, type PicturePath } from '@/common/assets';
-import { debugLog, errorText } from '@/common/debugLog';
+import { debugLog, errorText } from '@/platform/debugLog';
 import type { FunnelStep } from '@/common/firebase/catalogue';
-import { setIntValue } from '@/common/functions/preferences';
 import { TrackingDropUser } from '@/common/tracking/TrackingDropUser';
 import { localTrans } from '@/localization/LocalizationManager';
 import type { TranslationKey } from '@/localization/translationAssets';
-import { replaceStackWith, useRefusedSystemBack } from './firstRunNavigation';
+import { replaceStackWith } from '@/common/functions/navigation';
+import { useRefusedSystemBack } from '@/baseWidgets/useRefusedSystemBack';
+import { AppProvider } from '@/provider/AppProvider';
+import { useRead } from '@/provider/holders';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'IntroScreenV2'>;
 
@@ -88,9 +90,9 @@ function PageIndicator({ currentPage }: { currentPage: number }) {
 // The second step of the first run: two pages on what the app does, turned by swiping or by the
 // button; "start" on the last page records that the intro was seen and opens the home screen.
 export function IntroScreenV2(_props: Props) {
-  const { w, h } = useScale();
+  const { w, h, width, height } = useScale();
   const styles = useStyles();
-  const { width, height } = useScale();
+  const app = useRead(AppProvider);
   const insets = useSafeAreaInsets();
   const pager = useRef<CarouselRef>(null);
   const [currentPage, setCurrentPage] = useState(0);
@@ -110,7 +112,7 @@ export function IntroScreenV2(_props: Props) {
         pager.current?.next();
         return;
       }
-      await setIntValue('showedIntro', 1);
+      await app.finishIntro();
       await InterAdmob.showAd(() => replaceStackWith('Home'));
     } catch (error) {
       debugLog(`The intro's button failed: ${errorText(error)}`);

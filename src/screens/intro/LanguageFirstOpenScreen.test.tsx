@@ -2,7 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { navigationRef, type RootStackParamList } from '@/app/navigation';
+import { navigationRef } from '@/app/navigation';
+import type { RootStackParamList } from '@/common/routes';
 import type { PreferenceValue } from '@/platform/preferences/types';
 import { LocalizationManager } from '@/localization/LocalizationManager';
 import { LocaleProvider } from '@/provider/LocaleProvider';
@@ -11,6 +12,7 @@ import { renderWithProviders } from '@test/renderWithProviders';
 import { installTable } from '@test/translations';
 import { watchSystemBack } from '@test/systemBack';
 import { LanguageFirstOpenScreen } from './LanguageFirstOpenScreen';
+import { testServices } from '@test/holderServices';
 
 const TEXTS = { ok: 'OK' };
 
@@ -22,7 +24,7 @@ function Intro() {
 
 function openLanguages(stored: Record<string, PreferenceValue> = {}) {
   // Switching the language reads this small table instead of the app's own.
-  const locale = new LocaleProvider(new LocalizationManager(async () => TEXTS));
+  const locale = new LocaleProvider(testServices(), new LocalizationManager(async () => TEXTS));
   const rendered = renderWithProviders(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>

@@ -3,13 +3,12 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
-import { NativeAdLanguageScreen } from '@/ads/admob/NativeAdLanguageScreen';
-import type { RootStackParamList } from '@/app/navigation';
+import { NativeAdLanguageScreen } from '@/baseWidgets/ads/NativeAdLanguageScreen';
+import type { RootStackParamList } from '@/common/routes';
 import { scaledStyles, useScale } from '@/theme/scale';
 import { CustomAppBar } from '@/baseWidgets/CustomAppBar';
 import { GradientButton } from '@/baseWidgets/GradientButton';
-import { debugLog, errorText } from '@/common/debugLog';
-import { getStringValue, PREFERENCE_DEFAULTS } from '@/common/functions/preferences';
+import { debugLog, errorText } from '@/platform/debugLog';
 import { SHADOW } from '@/common/styles';
 import { TrackingDropUser } from '@/common/tracking/TrackingDropUser';
 import { getLocaleFromLanguageCode, LanguageModel } from '@/localization/languages';
@@ -18,7 +17,8 @@ import type { Locale } from '@/localization/locales';
 import { useRead } from '@/provider/holders';
 import { LocaleProvider } from '@/provider/LocaleProvider';
 import { Language } from '@/screens/language/Language';
-import { replaceStackWith, useRefusedSystemBack } from './firstRunNavigation';
+import { replaceStackWith } from '@/common/functions/navigation';
+import { useRefusedSystemBack } from '@/baseWidgets/useRefusedSystemBack';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LanguageFirstOpenScreen'>;
 
@@ -26,7 +26,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'LanguageFirstOpenScreen
 const TITLE = 'Select Language';
 const LANGUAGES = LanguageModel.listLanguages();
 // "ok" with nothing highlighted yet applies English.
-const ENGLISH = getLocaleFromLanguageCode(PREFERENCE_DEFAULTS.language);
+const ENGLISH = getLocaleFromLanguageCode('en');
 
 // The first step of the first run: the user picks the app's language, then goes on to the intro.
 // A tap on a row only highlights it; "ok" applies the highlighted language.
@@ -42,14 +42,14 @@ export function LanguageFirstOpenScreen(_props: Props) {
     TrackingDropUser.log('select_language_v2').catch((error: unknown) =>
       debugLog(`Reporting the language step failed: ${errorText(error)}`),
     );
-    getStringValue('language')
-      .then((code) => {
-        const stored = getLocaleFromLanguageCode(code ?? PREFERENCE_DEFAULTS.language);
+    localeProvider
+      .storedLocale()
+      .then((stored) => {
         // A row tapped while the store was read wins over the stored language.
         setSelectedLocale((current) => current ?? stored);
       })
       .catch((error: unknown) => debugLog(`Reading the language failed: ${errorText(error)}`));
-  }, []);
+  }, [localeProvider]);
 
   function onOk() {
     localeProvider

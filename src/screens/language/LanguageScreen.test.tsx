@@ -4,12 +4,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { fakePreferences } from '@test/platformFakes';
 import { renderWithProviders } from '@test/renderWithProviders';
-import { navigationRef, type RootStackParamList } from '@/app/navigation';
+import { navigationRef } from '@/app/navigation';
+import type { RootStackParamList } from '@/common/routes';
 import { navigate, showToastMessage } from '@/common/functions/navigation';
 import { getLocaleFromLanguageCode } from '@/localization/languages';
 import { localTrans } from '@/localization/LocalizationManager';
 import { LocaleProvider } from '@/provider/LocaleProvider';
 import { LanguageScreen } from './LanguageScreen';
+import { testServices } from '@test/holderServices';
 
 jest.mock('@/common/functions/navigation', () => ({
   ...jest.requireActual('@/common/functions/navigation'),
@@ -28,7 +30,7 @@ const NAMES = ['English', 'French', 'Japanese', 'Korean', 'Portuguese', 'Spanish
 // Opens the language screen from the settings, as the user does, with `stored` as the stored
 // language that the splash has already applied.
 async function open(stored?: string) {
-  const localeProvider = new LocaleProvider();
+  const localeProvider = new LocaleProvider(testServices());
   const preferences = fakePreferences(stored === undefined ? {} : { language: stored });
   const rendered = renderWithProviders(
     <NavigationContainer ref={navigationRef}>

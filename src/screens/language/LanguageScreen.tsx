@@ -2,13 +2,12 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { AdaptiveBanner } from '@/ads/admob/AdaptiveBanner';
+import { AdaptiveBanner } from '@/baseWidgets/ads/AdaptiveBanner';
 import { scaledStyles } from '@/theme/scale';
 import { BaseButton } from '@/baseWidgets/BaseButton';
 import { CustomAppBar } from '@/baseWidgets/CustomAppBar';
-import { debugLog, errorText } from '@/common/debugLog';
+import { debugLog, errorText } from '@/platform/debugLog';
 import { pop, popToFirst, showToastMessage } from '@/common/functions/navigation';
-import { getStringValue, PREFERENCE_DEFAULTS } from '@/common/functions/preferences';
 import { SHADOW } from '@/common/styles';
 import { TrackingDropUser } from '@/common/tracking/TrackingDropUser';
 import { getLocaleFromLanguageCode, LanguageModel } from '@/localization/languages';
@@ -26,11 +25,9 @@ const sameLocale = (a: Locale, b: Locale) =>
   a.languageCode === b.languageCode && a.countryCode === b.countryCode;
 
 // The stored language as a locale; one that cannot be read counts as English.
-async function storedLocale(): Promise<Locale> {
+async function storedLocale(localeProvider: LocaleProvider): Promise<Locale> {
   try {
-    return getLocaleFromLanguageCode(
-      (await getStringValue('language')) ?? PREFERENCE_DEFAULTS.language,
-    );
+    return await localeProvider.storedLocale();
   } catch (error) {
     debugLog(`Reading the language failed: ${errorText(error)}`);
     return ENGLISH;
@@ -54,13 +51,13 @@ export function LanguageScreen() {
   useEffect(() => {
     void TrackingDropUser.log('select_language');
     let mounted = true;
-    void storedLocale().then((locale) => {
+    void storedLocale(localeProvider).then((locale) => {
       if (mounted) setSelectedLocale(locale);
     });
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [localeProvider]);
 
   const applyLanguage = (locale: Locale) => {
     // Looked up before the switch, so the message is in the language the user is reading.

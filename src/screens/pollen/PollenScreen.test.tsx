@@ -9,10 +9,11 @@ import { WeatherProvider } from '@/provider/WeatherProvider';
 import { callbackOfLastSearch } from '@test/searchOpener';
 import { watchSystemBack } from '@test/systemBack';
 import { PollenScreen } from './PollenScreen';
+import { testServices } from '@test/holderServices';
 
 jest.mock('@/common/functions/navigation', () => ({
   ...jest.requireActual('@/common/functions/navigation'),
-  navigate: jest.fn(),
+  navigate: jest.fn(() => true),
   pop: jest.fn(),
   popToFirst: jest.fn(),
 }));
@@ -60,8 +61,8 @@ async function settle() {
 
 async function open(reply?: HttpAnswer) {
   const http = fakeHttp(reply === undefined ? {} : { [PATH]: reply });
-  const weather = new WeatherProvider();
-  const app = new AppProvider();
+  const weather = new WeatherProvider(testServices());
+  const app = new AppProvider(testServices());
   renderWithProviders(<PollenScreen />, { holders: { weather, app }, fakes: { http } });
   await settle();
   return { http, weather, app };

@@ -6,6 +6,7 @@ import { AppProvider } from '@/provider/AppProvider';
 import { WeatherProvider } from '@/provider/WeatherProvider';
 import { callbackOfLastSearch } from '@test/searchOpener';
 import { WeatherRadarWebview } from './WeatherRadarWebview';
+import { testServices } from '@test/holderServices';
 
 jest.mock('@/config/settings', () => ({
   settings: {
@@ -15,7 +16,7 @@ jest.mock('@/config/settings', () => ({
 }));
 jest.mock('@/common/functions/navigation', () => ({
   ...jest.requireActual('@/common/functions/navigation'),
-  navigate: jest.fn(),
+  navigate: jest.fn(() => true),
   popToFirst: jest.fn(),
 }));
 
@@ -29,9 +30,9 @@ const finishTap = () => act(() => jest.advanceTimersByTime(200));
 const logged = () => jest.mocked(console.log).mock.calls.map((parts) => parts.join(' '));
 
 function open(latitude: number, longitude: number) {
-  const weather = new WeatherProvider();
+  const weather = new WeatherProvider(testServices());
   weather.currentPosition = { latitude, longitude, timestamp: 0 };
-  const app = new AppProvider();
+  const app = new AppProvider(testServices());
   renderWithProviders(<WeatherRadarWebview />, { holders: { weather, app } });
   return { app };
 }

@@ -1,4 +1,4 @@
-import { useAfterFirstFrame } from '@/app/afterFirstFrame';
+import { useAfterFirstFrame } from '@/baseWidgets/useAfterFirstFrame';
 import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
@@ -8,11 +8,11 @@ import { NoInternet } from '@/baseWidgets/NoInternet';
 import { assetSource } from '@/common/assets';
 import { localTrans } from '@/localization/LocalizationManager';
 import type { GeoPosition } from '@/models/GeoPosition';
-import { WebBox } from '@/platform/webView';
+import { webView } from '@/platform/webView';
 import { AppProvider } from '@/provider/AppProvider';
 import { useRead, useWatch } from '@/provider/holders';
 import { WeatherProvider } from '@/provider/WeatherProvider';
-import { naviagteChooseAddress } from '@/screens/searchLocation/naviagteChooseAddress';
+import { naviagteChooseAddress } from '@/common/functions/naviagteChooseAddress';
 import { getRadarUrl, radarNavigation } from './radarPage';
 
 const LOGO_SIZE = 70;
@@ -55,7 +55,7 @@ export function WeatherRadarWebview() {
       {noInternet && <NoInternet onRetry={reload} />}
       {/* Offline, the page is set aside rather than dropped, so it comes back as the user left it. */}
       <View style={[styles.page, noInternet && styles.setAside]}>
-        {page && <WebBox key={page.load} url={page.url} {...radarNavigation} />}
+        {page && <webView.WebBox key={page.load} url={page.url} {...radarNavigation} />}
         <Image
           source={assetSource('assets/images/logo.png')}
           style={styles.logo}

@@ -1,6 +1,6 @@
-import { debugLog } from '@/common/debugLog';
+import { debugLog } from '@/platform/debugLog';
 import { settings } from '@/config/settings';
-import { coordinateText } from '@/models/GeoPosition';
+import { coordinateText } from '@/common/functions/text';
 import type { WebResourceError, WebViewProps } from '@/platform/webView/types';
 
 // The weather-maps page with the satellite and radar layers, centred on the given point.

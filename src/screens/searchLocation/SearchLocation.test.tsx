@@ -9,12 +9,13 @@ import type { GeoPosition } from '@/models/GeoPosition';
 import type { Geocoder, GeocodedPlace, Placemark } from '@/platform/geocoder/types';
 import { AppProvider } from '@/provider/AppProvider';
 import { WeatherProvider } from '@/provider/WeatherProvider';
-import { naviagteChooseAddress } from './naviagteChooseAddress';
+import { naviagteChooseAddress } from '@/common/functions/naviagteChooseAddress';
 import { SearchLocation } from './SearchLocation';
+import { testServices } from '@test/holderServices';
 
 jest.mock('@/common/functions/navigation', () => ({
   ...jest.requireActual('@/common/functions/navigation'),
-  navigate: jest.fn(),
+  navigate: jest.fn(() => true),
   pop: jest.fn(),
   showToastMessage: jest.fn(),
 }));
@@ -46,7 +47,7 @@ interface Opening {
 }
 
 function open({ geocoder = fakeGeocoder(), location = fakeLocation(), callback, app }: Opening) {
-  const weather = new WeatherProvider();
+  const weather = new WeatherProvider(testServices());
   const adopt = jest.spyOn(weather, 'updateCurrentPosition').mockResolvedValue();
   // The opener leaves its callback and pushes the screen with the key of that callback.
   naviagteChooseAddress(callback);
@@ -308,7 +309,7 @@ describe('SearchLocation', () => {
     const location = Object.assign(fakeLocation(), device);
     const request = jest.spyOn(location, 'requestPermission');
     const callback = jest.fn();
-    const app = new AppProvider();
+    const app = new AppProvider(testServices());
     const { adopt } = open({ location, callback, app });
 
     fireEvent.press(currentLocationButton());
@@ -383,7 +384,7 @@ describe('SearchLocation', () => {
   });
 
   it('shows only the no-internet notice while offline', () => {
-    const app = new AppProvider();
+    const app = new AppProvider(testServices());
     app.showSnackBarNoInternet();
     open({ app });
 

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Platform, Pressable, ScrollView, TextInput, View } from 'react-native';
-import type { RootStackParamList } from '@/app/navigation';
+import type { RootStackParamList } from '@/common/routes';
 import { scaledStyles } from '@/theme/scale';
 import { DetailScaffold } from '@/baseWidgets/DetailScaffold';
 import { fontFileName } from '@/baseWidgets/fonts';
@@ -10,7 +10,7 @@ import { LoadingWidget } from '@/baseWidgets/LoadingWidget';
 import { NoInternet } from '@/baseWidgets/NoInternet';
 import { TextBase } from '@/baseWidgets/TextBase';
 import { assetSource } from '@/common/assets';
-import { debugLog, errorText } from '@/common/debugLog';
+import { debugLog, errorText } from '@/platform/debugLog';
 import { pop, showToastMessage } from '@/common/functions/navigation';
 import { localTrans } from '@/localization/LocalizationManager';
 import type { GeoPosition } from '@/models/GeoPosition';
@@ -19,7 +19,10 @@ import { AppProvider } from '@/provider/AppProvider';
 import { useRead, useWatch } from '@/provider/holders';
 import { WeatherProvider } from '@/provider/WeatherProvider';
 import type { LocationSearch } from './LocationSearch';
-import { chosenPlaceCallback, forgetChosenPlaceCallback } from './naviagteChooseAddress';
+import {
+  chosenPlaceCallback,
+  forgetChosenPlaceCallback,
+} from '@/common/functions/naviagteChooseAddress';
 import { useLocationSearch } from './useLocationSearch';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SearchLocation'>;

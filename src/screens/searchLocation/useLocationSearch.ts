@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { debugLog, errorText } from '@/common/debugLog';
+import { debugLog, errorText } from '@/platform/debugLog';
 import { findPlaces, type LocationSearch } from './LocationSearch';
 
 // A pause in typing this long starts a search.

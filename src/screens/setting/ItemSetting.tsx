@@ -4,16 +4,14 @@ import { InterAdmob } from '@/ads/admob/InterAdmob';
 import { scaledStyles } from '@/theme/scale';
 import { TextBase } from '@/baseWidgets/TextBase';
 import { assetSource, type PicturePath } from '@/common/assets';
-import { debugLog, errorText } from '@/common/debugLog';
 import type { SettingsKey } from '@/common/firebase/catalogue';
 import { FireBase } from '@/common/firebase/FireBase';
 import { roundDouble } from '@/common/functions/units';
-import { navigate, openUrl } from '@/common/functions/navigation';
+import { navigate, openUrl, shareText } from '@/common/functions/navigation';
 import { SHADOW } from '@/common/styles';
 import { settings } from '@/config/settings';
 import { localTrans } from '@/localization/LocalizationManager';
 import type { TemperatureUnit } from '@/models/TemperatureUnit';
-import { externalApps } from '@/platform/externalApps';
 
 interface ItemSettingProps {
   /** The entry's translation key, analytics event and action at once (`key` is React's own). */
@@ -38,10 +36,7 @@ const ACTIONS: Record<SettingsKey, Action> = {
   languages: () => void InterAdmob.showAd(() => navigate('LanguageScreen')),
   privacy: () => void openUrl(settings.privacyPolicyUrl),
   contact_us: () => navigate('ContactUsScreen'),
-  share_app: () =>
-    externalApps
-      .share(`Download ${settings.appName} at ${settings.storePageUrl}`)
-      .catch((error: unknown) => debugLog(`Sharing the app failed: ${errorText(error)}`)),
+  share_app: () => void shareText(`Download ${settings.appName} at ${settings.storePageUrl}`),
   more_app: () => void openUrl(settings.developerPageUrl),
 };
 

@@ -9,10 +9,11 @@ import { settings } from '@/config/settings';
 import type { TemperatureUnit } from '@/models/TemperatureUnit';
 import { WeatherProvider } from '@/provider/WeatherProvider';
 import { SETTING_ITEMS, SettingScreen } from './SettingScreen';
+import { testServices } from '@test/holderServices';
 
 jest.mock('@/common/functions/navigation', () => ({
   ...jest.requireActual('@/common/functions/navigation'),
-  navigate: jest.fn(),
+  navigate: jest.fn(() => true),
   pop: jest.fn(),
 }));
 jest.mock('@/ads/admob/InterAdmob', () => ({
@@ -37,7 +38,7 @@ beforeAll(async () => {
 
 beforeEach(() => jest.clearAllMocks());
 
-function open(weather = new WeatherProvider()) {
+function open(weather = new WeatherProvider(testServices())) {
   const externalApps = fakeExternalApps();
   renderWithProviders(<SettingScreen />, { holders: { weather }, fakes: { externalApps } });
   return externalApps;
@@ -50,7 +51,7 @@ async function tap(name: string) {
 }
 
 function weatherWith(roomTemp: number, unit?: TemperatureUnit) {
-  const weather = new WeatherProvider();
+  const weather = new WeatherProvider(testServices());
   weather.updateRoomTemp(roomTemp);
   if (unit) weather.updateUnit(unit);
   return weather;

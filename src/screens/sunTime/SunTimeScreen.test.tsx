@@ -5,10 +5,11 @@ import { installTable } from '@test/translations';
 import { WeatherDataFull } from '@/models/WeatherDataFull';
 import { AppProvider } from '@/provider/AppProvider';
 import { WeatherProvider } from '@/provider/WeatherProvider';
-import { naviagteChooseAddress } from '@/screens/searchLocation/naviagteChooseAddress';
+import { naviagteChooseAddress } from '@/common/functions/naviagteChooseAddress';
 import { SunTimeScreen } from './SunTimeScreen';
+import { testServices } from '@test/holderServices';
 
-jest.mock('@/screens/searchLocation/naviagteChooseAddress', () => ({
+jest.mock('@/common/functions/naviagteChooseAddress', () => ({
   naviagteChooseAddress: jest.fn(),
 }));
 
@@ -29,9 +30,9 @@ function open(
   data: WeatherDataFull | undefined,
   prepare?: (weather: WeatherProvider, app: AppProvider) => void,
 ) {
-  const weather = new WeatherProvider();
+  const weather = new WeatherProvider(testServices());
   weather.weatherData = data;
-  const app = new AppProvider();
+  const app = new AppProvider(testServices());
   prepare?.(weather, app);
   const props = {
     route: { key: 'sun', name: 'SunTimeScreen' },

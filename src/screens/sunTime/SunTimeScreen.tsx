@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { ScrollView, View } from 'react-native';
-import type { RootStackParamList } from '@/app/navigation';
+import type { RootStackParamList } from '@/common/routes';
 import { scaledStyles } from '@/theme/scale';
 import { DetailScaffold, DetailState } from '@/baseWidgets/DetailScaffold';
 import { TextBase } from '@/baseWidgets/TextBase';
@@ -10,7 +10,7 @@ import { convertTimeStampToHour } from '@/common/functions/dates';
 import { localTrans } from '@/localization/LocalizationManager';
 import { useRead, useWatch } from '@/provider/holders';
 import { WeatherProvider } from '@/provider/WeatherProvider';
-import { naviagteChooseAddress } from '@/screens/searchLocation/naviagteChooseAddress';
+import { naviagteChooseAddress } from '@/common/functions/naviagteChooseAddress';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SunTimeScreen'>;
 

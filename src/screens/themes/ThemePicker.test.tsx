@@ -11,6 +11,7 @@ import type { IntKey } from '@/common/functions/preferences';
 import { AppProvider } from '@/provider/AppProvider';
 import { ThermometersScreen } from './ThermometersScreen';
 import { WallpaperScreen } from './WallpaperScreen';
+import { testServices } from '@test/holderServices';
 
 jest.mock('@/common/functions/navigation', () => ({
   ...jest.requireActual('@/common/functions/navigation'),
@@ -71,7 +72,11 @@ async function settle() {
   });
 }
 
-async function open(picker: Picker, stored: Record<string, number> = {}, app = new AppProvider()) {
+async function open(
+  picker: Picker,
+  stored: Record<string, number> = {},
+  app = new AppProvider(testServices()),
+) {
   const preferences = fakePreferences(stored);
   renderWithProviders(<picker.Screen />, { holders: { app }, fakes: { preferences } });
   await settle();
@@ -167,7 +172,7 @@ describe.each([wallpapers, styles])('$name', (picker) => {
   ])(
     'leaves with %s, saying so only when the marked one is not the applied one',
     async (_, current, taps, warned) => {
-      const app = new AppProvider();
+      const app = new AppProvider(testServices());
       picker.setApplied(app, current);
       const { preferences } = await open(picker, { [picker.key]: current }, app);
       for (const id of taps) fireEvent.press(cell(picker.label(id)));
@@ -196,7 +201,7 @@ describe('WallpaperScreen', () => {
   });
 
   it('compares with the applied wallpaper, not the stored one, when leaving', async () => {
-    const app = new AppProvider();
+    const app = new AppProvider(testServices());
     app.wallpaperIndex = 2;
     const { preferences } = await open(wallpapers, {}, app);
 

@@ -1,6 +1,4 @@
 import { useEffect, useState } from 'react';
-import { debugLog, errorText } from '@/common/debugLog';
-import { getIntValue } from '@/common/functions/preferences';
 import { localTrans } from '@/localization/LocalizationManager';
 import { AppProvider } from '@/provider/AppProvider';
 import { useRead, useWatch } from '@/provider/holders';
@@ -10,16 +8,6 @@ import { ThermometersItem } from './ThermometersItem';
 
 // Width to height of a style cell.
 const CELL_ASPECT_RATIO = 2 / 3;
-
-// The stored thermometer style; style 1 when none is stored or the store cannot be read.
-async function getThermometerImage(): Promise<number> {
-  try {
-    return (await getIntValue('thermometerImage')) ?? 1;
-  } catch (error) {
-    debugLog(`Reading the stored thermometer style failed: ${errorText(error)}`);
-    return 1;
-  }
-}
 
 // The thermometer style picker: the current style is marked once the first frame is drawn, a tap
 // marks another, and only the apply button gives it to the home screen's gauge.
@@ -31,7 +19,7 @@ export function ThermometersScreen() {
   useEffect(() => {
     let open = true;
     const frame = requestAnimationFrame(() => {
-      void getThermometerImage().then((id) => {
+      void app.storedThermometer().then((id) => {
         if (open) chooseThermometer(id);
       });
     });
@@ -39,7 +27,7 @@ export function ThermometersScreen() {
       open = false;
       cancelAnimationFrame(frame);
     };
-  }, []);
+  }, [app]);
 
   return (
     <ThemePicker

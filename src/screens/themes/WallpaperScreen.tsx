@@ -1,6 +1,4 @@
 import { useEffect, useState } from 'react';
-import { debugLog, errorText } from '@/common/debugLog';
-import { getIntValue } from '@/common/functions/preferences';
 import { localTrans } from '@/localization/LocalizationManager';
 import { AppProvider } from '@/provider/AppProvider';
 import { useRead, useWatch } from '@/provider/holders';
@@ -11,17 +9,6 @@ import { WallpaperItem } from './WallpaperItem';
 // Width to height of a wallpaper cell.
 const CELL_ASPECT_RATIO = 8 / 11;
 
-// The stored wallpaper; a stored 0, no stored value and an unreadable store all mean the first one.
-async function getWallpaperImage(): Promise<number> {
-  try {
-    const stored = await getIntValue('wallpaperImage');
-    return stored === undefined || stored === 0 ? 1 : stored;
-  } catch (error) {
-    debugLog(`Reading the stored wallpaper failed: ${errorText(error)}`);
-    return 1;
-  }
-}
-
 // The home screen's background picker: the current wallpaper is marked, a tap marks another, and
 // only the apply button makes it the home screen's.
 export function WallpaperScreen() {
@@ -31,13 +18,13 @@ export function WallpaperScreen() {
 
   useEffect(() => {
     let open = true;
-    void getWallpaperImage().then((id) => {
+    void app.storedWallpaper().then((id) => {
       if (open) chooseWallpaper(id);
     });
     return () => {
       open = false;
     };
-  }, []);
+  }, [app]);
 
   return (
     <ThemePicker

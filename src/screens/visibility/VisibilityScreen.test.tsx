@@ -9,10 +9,11 @@ import { AppProvider } from '@/provider/AppProvider';
 import { WeatherProvider } from '@/provider/WeatherProvider';
 import { callbackOfLastSearch } from '@test/searchOpener';
 import { VisibilityScreen } from './VisibilityScreen';
+import { testServices } from '@test/holderServices';
 
 jest.mock('@/common/functions/navigation', () => ({
   ...jest.requireActual('@/common/functions/navigation'),
-  navigate: jest.fn(),
+  navigate: jest.fn(() => true),
   pop: jest.fn(),
   popToFirst: jest.fn(),
 }));
@@ -54,9 +55,9 @@ async function settle() {
   });
 }
 
-async function open(reply?: HttpAnswer, weather = new WeatherProvider()) {
+async function open(reply?: HttpAnswer, weather = new WeatherProvider(testServices())) {
   const http = fakeHttp(reply === undefined ? {} : { [PATH]: reply });
-  const app = new AppProvider();
+  const app = new AppProvider(testServices());
   renderWithProviders(<VisibilityScreen />, { holders: { weather, app }, fakes: { http } });
   await settle();
   return { http, weather, app };
@@ -98,7 +99,7 @@ describe('VisibilityScreen', () => {
   });
 
   it('a value that is not a number gets no grading text and the plain picture', async () => {
-    const weather = new WeatherProvider();
+    const weather = new WeatherProvider(testServices());
     weather.visibilityData = new VisibilityModel(Number.NaN, Number.NaN);
     await open(undefined, weather);
     expect(gradesShown()).toEqual([]);
@@ -128,7 +129,7 @@ describe('VisibilityScreen', () => {
   it('shows the loading indicator while its request runs, from the next notification', async () => {
     const http = fakeHttp();
     http.get = () => new Promise(() => undefined);
-    const weather = new WeatherProvider();
+    const weather = new WeatherProvider(testServices());
     renderWithProviders(<VisibilityScreen />, { holders: { weather }, fakes: { http } });
     await settle();
     // The visibility request raises its flag without telling anyone.

@@ -1,4 +1,4 @@
-import { useAfterFirstFrame } from '@/app/afterFirstFrame';
+import { useAfterFirstFrame } from '@/baseWidgets/useAfterFirstFrame';
 import { Image } from 'expo-image';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -11,7 +11,7 @@ import { localTrans } from '@/localization/LocalizationManager';
 import type { GeoPosition } from '@/models/GeoPosition';
 import { useRead, useWatch } from '@/provider/holders';
 import { WeatherProvider } from '@/provider/WeatherProvider';
-import { naviagteChooseAddress } from '@/screens/searchLocation/naviagteChooseAddress';
+import { naviagteChooseAddress } from '@/common/functions/naviagteChooseAddress';
 import { distanceText, getImageVisibility, getVisibilityDes } from './visibility';
 
 // The content begins this far below the card's top, clear of the background picture's top.

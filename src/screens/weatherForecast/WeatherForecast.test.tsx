@@ -8,16 +8,17 @@ import { WeatherDataFull } from '@/models/WeatherDataFull';
 import type { HttpResponse } from '@/platform/http/types';
 import { AppProvider } from '@/provider/AppProvider';
 import { WeatherProvider } from '@/provider/WeatherProvider';
-import { naviagteChooseAddress } from '@/screens/searchLocation/naviagteChooseAddress';
+import { naviagteChooseAddress } from '@/common/functions/naviagteChooseAddress';
 import english from '../../../assets/lang/en.json';
 import { DailyForecast } from './DailyForecast';
 import { WeatherForecast } from './WeatherForecast';
+import { testServices } from '@test/holderServices';
 
 jest.mock('@/common/functions/navigation', () => ({
   ...jest.requireActual('@/common/functions/navigation'),
   popToFirst: jest.fn(),
 }));
-jest.mock('@/screens/searchLocation/naviagteChooseAddress', () => ({
+jest.mock('@/common/functions/naviagteChooseAddress', () => ({
   naviagteChooseAddress: jest.fn(),
 }));
 
@@ -60,10 +61,10 @@ function open(
   prepare?: (weather: WeatherProvider, app: AppProvider) => void,
   fakes?: Partial<PlatformFakes>,
 ) {
-  const weather = new WeatherProvider();
+  const weather = new WeatherProvider(testServices());
   weather.weatherData = data;
   weather.address = 'Amsterdam, North Holland';
-  const app = new AppProvider();
+  const app = new AppProvider(testServices());
   prepare?.(weather, app);
   const props = {
     route: { key: 'forecast', name: 'WeatherForecast' },

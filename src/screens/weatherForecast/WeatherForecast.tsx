@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { NativeAdmob } from '@/ads/admob/NativeAdmob';
-import type { RootStackParamList } from '@/app/navigation';
+import { NativeAdmob } from '@/baseWidgets/ads/NativeAdmob';
+import type { RootStackParamList } from '@/common/routes';
 import { scaledStyles, useScale } from '@/theme/scale';
 import { DetailScaffold } from '@/baseWidgets/DetailScaffold';
 import { LoadingWidget } from '@/baseWidgets/LoadingWidget';
@@ -12,7 +12,7 @@ import { localTrans } from '@/localization/LocalizationManager';
 import { AppProvider } from '@/provider/AppProvider';
 import { useRead, useWatch } from '@/provider/holders';
 import { WeatherProvider } from '@/provider/WeatherProvider';
-import { naviagteChooseAddress } from '@/screens/searchLocation/naviagteChooseAddress';
+import { naviagteChooseAddress } from '@/common/functions/naviagteChooseAddress';
 import { CurrentWeather } from './CurrentWeather';
 import { DailyForecast } from './DailyForecast';
 import { currentHourIndex, hourOf, weatherInfoOf } from './forecastValues';

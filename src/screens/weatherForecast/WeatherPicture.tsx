@@ -1,7 +1,7 @@
 import { Image, type ImageContentFit, type ImageStyle } from 'expo-image';
 import type { StyleProp } from 'react-native';
 import { assetSource, type PicturePath } from '@/common/assets';
-import { debugLog } from '@/common/debugLog';
+import { debugLog } from '@/platform/debugLog';
 
 // Every icon and background getWeatherInfoV2 can name. It hands out plain paths, so a path is
 // checked against this list before it is drawn.

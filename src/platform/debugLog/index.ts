@@ -8,3 +8,9 @@ export function debugLog(...parts: unknown[]): void {
 export function errorText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
+
+// A rejection handler for work nobody waits for: the failure becomes the debug line
+// "<what> failed: <error>".
+export function logFailure(what: string): (error: unknown) => void {
+  return (error) => debugLog(`${what} failed: ${errorText(error)}`);
+}

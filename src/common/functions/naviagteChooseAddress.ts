@@ -1,4 +1,4 @@
-import { navigate } from '@/common/functions/navigation';
+import { navigate } from './navigation';
 import type { GeoPosition } from '@/models/GeoPosition';
 
 export type ChosenPlaceCallback = (position: GeoPosition) => void;
@@ -9,6 +9,8 @@ const callbacks = new Map<string, ChosenPlaceCallback>();
 let lastKey = 0;
 
 // Opens the place search; `callback`, when given, hears the chosen place after it has been adopted.
+// The search screen forgets the callback when it closes; a search that did not open (a second tap
+// while it is already on top) forgets it at once.
 export function naviagteChooseAddress(callback?: ChosenPlaceCallback): void {
   if (callback === undefined) {
     navigate('SearchLocation');
@@ -17,7 +19,12 @@ export function naviagteChooseAddress(callback?: ChosenPlaceCallback): void {
   lastKey += 1;
   const chooser = String(lastKey);
   callbacks.set(chooser, callback);
-  navigate('SearchLocation', { chooser });
+  if (!navigate('SearchLocation', { chooser })) callbacks.delete(chooser);
+}
+
+/** How many openers' callbacks are waiting. */
+export function waitingChosenPlaceCallbacks(): number {
+  return callbacks.size;
 }
 
 // The callback of the screen that opened a search, by the key the search was given.
