@@ -1,14 +1,12 @@
 import { toCelsius } from '@/common/functions/units';
-import { coordinateText } from '@/common/functions/text';
 import type { AirQualityPoint } from '@/models/AirQualityPoint';
-import { defaultPosition, requestedPlace, type GeoPosition } from '@/models/GeoPosition';
+import { defaultPosition, type GeoPosition } from '@/models/GeoPosition';
 import type {
   PrecipitationData,
   SnowFallData,
   WaveHourlyData,
   WindSpeedData,
 } from '@/models/HourlySeries';
-import { parseJsonObject } from '@/models/json';
 import type { PollenData } from '@/models/PollenData';
 import type { TemperatureUnit } from '@/models/TemperatureUnit';
 import type { VisibilityModel } from '@/models/VisibilityModel';
@@ -16,8 +14,7 @@ import type { WeatherDataFull } from '@/models/WeatherDataFull';
 import { debugLog, errorText, logFailure } from '@/platform/debugLog';
 import { calibrationOffset } from './calibration';
 import { ChangeNotifier } from './ChangeNotifier';
-import { LatestRequests } from './latestRequests';
-import { requestEvents, type RequestFamily } from './requestEvents';
+import { FamilyRequests } from './familyRequests';
 import type { WeatherServices } from './services';
 import {
   AIR_QUALITY,
@@ -26,14 +23,10 @@ import {
   POLLEN,
   VISIBILITY,
   WAVE_HEIGHT,
-  type RequestKind,
 } from './weatherRequests';
 
 const MEASURING_ROOM_TEMP = -20;
 const ROOM_TEMP_PAUSE_MS = 1000;
-
-type LoadingFlag =
-  'weatherLoading' | 'airQualityLoading' | 'waveLoading' | 'pollenLoading' | 'visibilityLoading';
 
 // The address text of a geocoder record: "District, Region " with the missing parts left out.
 export function addressText(subAdministrativeArea = '', administrativeArea = ''): string {
@@ -51,10 +44,8 @@ function quietly(operation: Promise<void>): Promise<void> {
   return operation;
 }
 
-// Everything the app knows about the weather and the place. Requests of one family may overlap;
-// an answer is kept only when it was asked for the place that is current when it arrives and no
-// newer request of its family was started since, so one place's data never shows under
-// another's name.
+// Everything the app knows about the weather and the place, and the requests that fill it (see
+// FamilyRequests for how overlapping requests are settled).
 export class WeatherProvider extends ChangeNotifier {
   homeLoading = false;
   addressLoading = false;
@@ -81,10 +72,15 @@ export class WeatherProvider extends ChangeNotifier {
   /** The location's present time from the hourly request, unix seconds. */
   currentTime: number | undefined = undefined;
 
-  private readonly requests = new LatestRequests<RequestFamily | 'address'>();
+  private readonly requests: FamilyRequests;
 
   constructor(private readonly services: WeatherServices) {
     super();
+    this.requests = new FamilyRequests(
+      services,
+      () => this.currentPosition,
+      () => this.notifyListeners(),
+    );
   }
 
   get defaultPosition(): GeoPosition {
@@ -127,7 +123,7 @@ export class WeatherProvider extends ChangeNotifier {
   }
 
   async getAddressByPosition(position: GeoPosition): Promise<void> {
-    const ticket = this.requests.start('address', position);
+    const ticket = this.requests.latest.start('address', position);
     this.addressLoading = true;
     this.notifyListeners();
     try {
@@ -137,7 +133,7 @@ export class WeatherProvider extends ChangeNotifier {
       );
       const first = records[0];
       const text = addressText(first?.subAdministrativeArea, first?.administrativeArea);
-      if (this.requests.counts('address', ticket, position, this.currentPosition)) {
+      if (this.requests.stillCurrent('address', ticket, position)) {
         this.address = text;
         this.services.preferences
           .setStringValue('currentAddress', text)
@@ -148,8 +144,7 @@ export class WeatherProvider extends ChangeNotifier {
       debugLog(`Address lookup failed: ${errorText(error)}`);
       this.services.showToast("Can't get your address");
     } finally {
-      if (this.requests.finish('address', ticket, this.currentPosition))
-        this.addressLoading = false;
+      if (this.requests.finished('address', ticket)) this.addressLoading = false;
       this.notifyListeners();
     }
   }
@@ -157,19 +152,25 @@ export class WeatherProvider extends ChangeNotifier {
   // The full forecast; a failure keeps the previous one. A new forecast goes to the home-screen
   // widgets too.
   getWeatherData(position: GeoPosition): Promise<void> {
-    return this.ask(FORECAST, 'weatherLoading', position, (data) => {
-      this.weatherData = data;
-      this.services.publishWidgetData(data).catch(logFailure('Widget update'));
+    return this.requests.ask(FORECAST, position, {
+      loading: (on) => (this.weatherLoading = on),
+      adopt: (data) => {
+        this.weatherData = data;
+        this.services.publishWidgetData(data).catch(logFailure('Widget update'));
+      },
     });
   }
 
   // Today's hourly precipitation, snowfall and wind; shares its loading flag with the forecast.
   getHourData(position?: GeoPosition): Promise<void> {
-    return this.ask(HOUR_DATA, 'weatherLoading', position, (hours) => {
-      this.precipitationData = hours.precipitation;
-      this.windSpeedData = hours.windSpeed;
-      this.snowFallData = hours.snowFall;
-      this.currentTime = hours.time ?? undefined;
+    return this.requests.ask(HOUR_DATA, position, {
+      loading: (on) => (this.weatherLoading = on),
+      adopt: (hours) => {
+        this.precipitationData = hours.precipitation;
+        this.windSpeedData = hours.windSpeed;
+        this.snowFallData = hours.snowFall;
+        this.currentTime = hours.time ?? undefined;
+      },
     });
   }
 
@@ -177,107 +178,40 @@ export class WeatherProvider extends ChangeNotifier {
   // which nobody waits for.
   getAirQuality(position?: GeoPosition): Promise<void> {
     return quietly(
-      this.ask(AIR_QUALITY, 'airQualityLoading', position, (point) => {
-        this.airQuality = point;
+      this.requests.ask(AIR_QUALITY, position, {
+        loading: (on) => (this.airQualityLoading = on),
+        adopt: (point) => (this.airQuality = point),
       }),
     );
   }
 
   // The current pollen levels; any failure leaves no pollen data.
   getPollen(position?: GeoPosition): Promise<void> {
-    return this.ask(
-      POLLEN,
-      'pollenLoading',
-      position,
-      (pollen) => {
-        this.pollenData = pollen;
-      },
-      () => {
-        this.pollenData = undefined;
-      },
-    );
+    return this.requests.ask(POLLEN, position, {
+      loading: (on) => (this.pollenLoading = on),
+      adopt: (pollen) => (this.pollenData = pollen),
+      clear: () => (this.pollenData = undefined),
+    });
   }
 
   // The visibility of the present hour at the location. A failure keeps the previous value and
   // ends the operation in failure, which nobody waits for.
   getVisibility(position?: GeoPosition): Promise<void> {
     return quietly(
-      this.ask(VISIBILITY, 'visibilityLoading', position, (model) => {
-        this.visibilityData = model;
+      this.requests.ask(VISIBILITY, position, {
+        loading: (on) => (this.visibilityLoading = on),
+        adopt: (model) => (this.visibilityData = model),
       }),
     );
   }
 
   // Two days of wave height; any failure leaves no wave data.
   getWaveHeight(position?: GeoPosition): Promise<void> {
-    return this.ask(
-      WAVE_HEIGHT,
-      'waveLoading',
-      position,
-      (waves) => {
-        this.waveData = waves;
-      },
-      () => {
-        this.waveData = undefined;
-      },
-    );
-  }
-
-  // One request of a family, from its loading flag to its final notification: the events, the
-  // answer read and stored by `adopt` while it still belongs on screen, and a failure reported
-  // (and, for the families that give `clear`, their data emptied).
-  private async ask<T>(
-    kind: RequestKind<T>,
-    loading: LoadingFlag,
-    position: GeoPosition | undefined,
-    adopt: (value: T) => void,
-    clear?: () => void,
-  ): Promise<void> {
-    const place = requestedPlace(position ?? this.currentPosition);
-    const latitude = coordinateText(place.latitude);
-    const longitude = coordinateText(place.longitude);
-    const events = requestEvents(this.services.analytics, kind.family, latitude, longitude);
-    const { failure: rule } = kind;
-    const ticket = this.requests.start(kind.family, place);
-    this[loading] = true;
-    if (kind.quietStart !== true) this.notifyListeners();
-    events.sent();
-    let value: T | undefined;
-    let failure: unknown;
-    try {
-      const url = kind.url(this.services.hosts, latitude, longitude);
-      const response = await this.services.http.get(url, { headers: kind.headers });
-      if (response.status === 200) {
-        value = kind.read(parseJsonObject(response.body), this.services.now());
-        events.success();
-      } else {
-        debugLog(rule.statusLine(response.status, response.body));
-        events.error(response.status);
-        if (rule.rejectsWith !== undefined) failure = new Error(rule.rejectsWith);
-      }
-    } catch (error) {
-      failure = error;
-    }
-    if (failure !== undefined) {
-      debugLog(rule.failureLine(failure));
-      events.errorCatch(failure, rule.errorTextLength);
-    }
-    const store = value === undefined ? clear : () => adopt(value);
-    if (store !== undefined && this.stillCurrent(kind, ticket, place)) {
-      store();
-      this.notifyListeners();
-    }
-    if (this.requests.finish(kind.family, ticket, this.currentPosition)) this[loading] = false;
-    this.notifyListeners();
-    if (failure !== undefined && rule.rejectsWith !== undefined) throw new Error(rule.rejectsWith);
-  }
-
-  private stillCurrent<T>(kind: RequestKind<T>, ticket: number, place: GeoPosition): boolean {
-    const counts = this.requests.counts(kind.family, ticket, place, this.currentPosition);
-    if (!counts) {
-      debugLog(`Dropped a late ${kind.family} answer for ${place.latitude}, ${place.longitude}`);
-    }
-    return counts;
+    return this.requests.ask(WAVE_HEIGHT, position, {
+      loading: (on) => (this.waveLoading = on),
+      adopt: (waves) => (this.waveData = waves),
+      clear: () => (this.waveData = undefined),
+    });
   }
 
   // A new indoor estimate: −20 while measuring, then the battery temperature minus the
