@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { Profiler, type ReactNode } from 'react';
-import { fakeNativeChannel, installPlatformFakes } from '@test/platformFakes';
+import { testServices } from '@test/holderServices';
+import { fakeHttp, fakeNativeChannel, installPlatformFakes } from '@test/platformFakes';
 import { fixtureText } from '@test/fixtures';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, ViewportProvider } from '@/theme/scale';
 import { HomeHeader } from '@/baseWidgets/homeHeader/HomeHeader';
@@ -44,10 +45,13 @@ it('measures the home content per forecast request and per indoor reading', asyn
   // of a request reach React at separate moments, as they do in the app.
   const answer = { status: 200, contentType: 'application/json; charset=utf-8', body: FORECAST };
   installPlatformFakes({
-    http: { get: () => new Promise((resolve) => setTimeout(() => resolve(answer), 300)) },
+    http: {
+      ...fakeHttp(),
+      get: () => new Promise((resolve) => setTimeout(() => resolve(answer), 300)),
+    },
     nativeChannel: fakeNativeChannel(30),
   });
-  const holders = createHolders();
+  const holders = createHolders(testServices());
   const weather = holders.get(WeatherProvider);
   const probe = measure();
   render(

@@ -37,8 +37,12 @@ describe('CustomAppBar', () => {
         </Stack.Navigator>
       </NavigationContainer>,
     );
-    act(() => navigate('SettingScreen'));
-    act(() => navigate('ContactUsScreen'));
+    act(() => {
+      navigate('SettingScreen');
+    });
+    act(() => {
+      navigate('ContactUsScreen');
+    });
     const arrowOnTop = screen.getAllByRole('button', { name: 'Back' }).at(-1);
 
     if (arrowOnTop) fireEvent.press(arrowOnTop);

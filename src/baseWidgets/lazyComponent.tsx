@@ -8,9 +8,10 @@ function retriedWhenOnline<T>(load: () => Promise<T>): Promise<T> {
   return load().catch((error: unknown) => {
     if (!browserIsOffline() || typeof window.addEventListener !== 'function') throw error;
     return new Promise<T>((resolve, reject) => {
-      window.addEventListener('online', () => retriedWhenOnline(load).then(resolve, reject), {
-        once: true,
-      });
+      const retry = () => {
+        retriedWhenOnline(load).then(resolve, reject);
+      };
+      window.addEventListener('online', retry, { once: true });
     });
   });
 }

@@ -28,7 +28,9 @@ describe('the app dialogs', () => {
     renderWithProviders(dialog);
     await act(async () => undefined);
 
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    act(() => {
+      screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    });
 
     expect(screen.getByText('Text')).toBeTruthy();
     expect(handlers.onDismiss).not.toHaveBeenCalled();

@@ -39,11 +39,19 @@ describe('page stack', () => {
   it('pushes a page per navigate, but not the page on top again; pops one, and back to the first', () => {
     renderStack();
 
-    act(() => navigate('SettingScreen'));
-    act(() => navigate('SettingScreen'));
+    act(() => {
+      navigate('SettingScreen');
+    });
+    act(() => {
+      navigate('SettingScreen');
+    });
     expect(depth()).toBe(2);
-    act(() => navigate('Home'));
-    act(() => navigate('SettingScreen'));
+    act(() => {
+      navigate('Home');
+    });
+    act(() => {
+      navigate('SettingScreen');
+    });
     expect(depth()).toBe(4);
 
     act(() => pop());

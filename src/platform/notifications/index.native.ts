@@ -9,12 +9,9 @@ import type { NotificationPermission, NotificationPermissionStatus } from './typ
 // iOS reports provisional and ephemeral authorisation only in its own field, with the general
 // status left undetermined; an undetermined status elsewhere means the app has not asked yet.
 function statusOf(response: NotificationPermissionsStatus): NotificationPermissionStatus {
-  switch (response.ios?.status) {
-    case IosAuthorizationStatus.PROVISIONAL:
-      return 'provisional';
-    case IosAuthorizationStatus.EPHEMERAL:
-      return 'limited';
-  }
+  const iosStatus = response.ios?.status;
+  if (iosStatus === IosAuthorizationStatus.PROVISIONAL) return 'provisional';
+  if (iosStatus === IosAuthorizationStatus.EPHEMERAL) return 'limited';
   if (response.status === 'granted') return 'granted';
   if (response.status === 'denied' && !response.canAskAgain) return 'permanentlyDenied';
   return 'denied';

@@ -51,7 +51,9 @@ const turnPage = () => act(() => jest.advanceTimersByTime(300));
 
 // The pager settling on a page after a swipe, as the pager reports it.
 function swipeTo(page: number) {
-  act(() => screen.UNSAFE_getByType(Carousel).props.onSnapToItem(page));
+  act(() => {
+    screen.UNSAFE_getByType(Carousel).props.onSnapToItem(page);
+  });
 }
 
 beforeAll(async () => {
