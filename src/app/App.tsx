@@ -10,7 +10,6 @@ import { debugLog, errorText } from '@/platform/debugLog';
 import { localeTag, resolveLocale } from '@/localization/locales';
 import { useWatch } from '@/provider/holders';
 import { LocaleProvider } from '@/provider/LocaleProvider';
-import { LoadingOverlayHost } from './LoadingOverlay';
 import { installUiHost } from '@/common/functions/navigation';
 import type { RootStackParamList } from '@/common/routes';
 import { appUiHost, navigationRef } from './navigation';
@@ -82,7 +81,6 @@ export function App({ firstScreen }: { firstScreen: 'Home' | 'LanguageFirstOpenS
             ))}
           </Stack.Navigator>
         </NavigationContainer>
-        <LoadingOverlayHost />
         <ToastHost />
       </SizedFrame>
     </SafeAreaProvider>

@@ -16,7 +16,7 @@ export function argbColor(argb: number): string {
 // shadow the platform renders for a view. Android elevation has no offset or colour alpha of its
 // own, so it approximates the blur (a blur of b looks like an elevation of about b / 2) and takes
 // the colour opaque.
-export function shadowStyle(
+function shadowStyle(
   argb: number,
   offset: { x: number; y: number },
   blur: number,

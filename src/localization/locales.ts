@@ -36,7 +36,7 @@ export function canonicalLanguageCode(code: string): string {
   return CURRENT_LANGUAGE[lower] ?? lower;
 }
 
-export function canonicalCountryCode(code: string): string {
+function canonicalCountryCode(code: string): string {
   const upper = code.toUpperCase();
   return CURRENT_COUNTRY[upper] ?? upper;
 }

@@ -6,7 +6,7 @@ export interface GeoPosition {
   timestamp: number;
 }
 
-export function isUnknownPosition(position: GeoPosition): boolean {
+function isUnknownPosition(position: GeoPosition): boolean {
   return position.latitude === 0 && position.longitude === 0;
 }
 

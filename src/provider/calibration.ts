@@ -1,7 +1,7 @@
 import { roundDouble } from '@/common/functions/units';
 
 // The largest correction the calibration stores, in °C either way.
-export const MAX_OFFSET = 6.0;
+const MAX_OFFSET = 6.0;
 
 // The stored offset that makes the next estimate (battery − offset) equal the chosen indoor
 // temperature, within MAX_OFFSET either way.

@@ -2,7 +2,7 @@ import type { Analytics } from '@/platform/analytics/types';
 import { errorText } from '@/platform/debugLog';
 
 // The key under which every request-error event carries its value.
-export const ERROR_PARAM_KEY = 'error';
+const ERROR_PARAM_KEY = 'error';
 
 export type RequestFamily =
   | 'call_api_full_weather'

@@ -4,7 +4,7 @@ import { maxSdk } from '@/platform/applovin';
 import { InterAdmob } from '@/ads/admob/InterAdmob';
 
 // The AppLovin MAX interstitial, with AdMob as its backup.
-export function interReady(): Promise<boolean> {
+function interReady(): Promise<boolean> {
   return maxSdk.isInterstitialReady(settings.applovinInterstitialUnit);
 }
 

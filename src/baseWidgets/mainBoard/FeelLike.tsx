@@ -13,7 +13,7 @@ const KEPT_CHARACTERS = 8;
 const FADED_OPACITY = 0.7;
 
 // The label as the line shows it: whole when short, otherwise its first characters and "...".
-export function feelsLikeLabel(text: string): string {
+function feelsLikeLabel(text: string): string {
   const characters = Array.from(text);
   return characters.length < LONG_LABEL
     ? text

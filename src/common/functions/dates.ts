@@ -21,7 +21,7 @@ const MONTH_KEYS: readonly TranslationKey[] = [
 // Monday first, as the weekday numbers of DateFields.
 const WEEKDAY_KEYS: readonly TranslationKey[] = ['mon', 'tues', 'wed', 'thur', 'fri', 'sat', 'sun'];
 
-export function getMonthString(month: number): string {
+function getMonthString(month: number): string {
   const key = MONTH_KEYS[month - 1];
   return key === undefined ? '' : localTrans(key);
 }
@@ -30,7 +30,7 @@ function weekdayName(dateTime: DateTime): string {
   return localTrans(WEEKDAY_KEYS[fieldsOf(dateTime).weekday - 1] as TranslationKey);
 }
 
-export function isSameDay(first: DateTime, second: DateTime): boolean {
+function isSameDay(first: DateTime, second: DateTime): boolean {
   const a = fieldsOf(first);
   const b = fieldsOf(second);
   return a.year === b.year && a.month === b.month && a.day === b.day;

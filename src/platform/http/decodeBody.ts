@@ -2,7 +2,7 @@
 // charset the bytes are read as Latin-1, as HTTP/1.1 has it; JSON bodies from the weather service
 // always name UTF-8.
 
-export function charsetOf(contentType: string | null): string {
+function charsetOf(contentType: string | null): string {
   const match = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
   return (match?.[1] ?? 'latin1').toLowerCase();
 }

@@ -59,7 +59,7 @@ const FEATURE_SCREENS: Record<FeatureKey, ScreenWithoutParameters> = {
 };
 
 // Opens the detail screen of a feature; a key without a screen says it is coming soon.
-export function handleNavigateFeature(key: string): void {
+function handleNavigateFeature(key: string): void {
   const screen = FEATURE_SCREENS[key as FeatureKey] as ScreenWithoutParameters | undefined;
   if (screen === undefined) showToastMessage(localTrans('feature_coming_soon'));
   else navigate(screen);

@@ -35,7 +35,7 @@ export function getColorLevel(level: number): string {
 export const UNFILLED_COLOUR = '#E3E3E3';
 
 // The levels of the six types, in display order.
-export function levelsOf(data: PollenData): number[] {
+function levelsOf(data: PollenData): number[] {
   return POLLEN_TYPES.map(({ level }) => level(data));
 }
 

@@ -12,7 +12,7 @@ const labelPart = (text = '') => (text === '' ? '' : `${text}, `);
 
 // "District, Region, Country" from a place's first address record, each missing part left out
 // together with its comma; no record gives the empty label.
-export function searchLabel(record: Placemark | undefined): string {
+function searchLabel(record: Placemark | undefined): string {
   return (
     labelPart(record?.subAdministrativeArea) +
     labelPart(record?.administrativeArea) +

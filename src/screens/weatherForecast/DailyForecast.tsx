@@ -11,7 +11,7 @@ import { WeatherPicture } from './WeatherPicture';
 import { ForecastCardHeader } from './ForecastCardHeader';
 
 // The day indices 0 to count − 1.
-export function genArrIndex(count: number): number[] {
+function genArrIndex(count: number): number[] {
   return Array.from({ length: count }, (_, index) => index);
 }
 

@@ -41,7 +41,7 @@ const reported = new Set<string>();
 
 // The bundled picture of a weather icon or background path; nothing for a path the app does not
 // ship.
-export function weatherPictureSource(path: string): number | undefined {
+function weatherPictureSource(path: string): number | undefined {
   if (isWeatherPicture(path)) return assetSource(path);
   if (!reported.has(path)) {
     reported.add(path);
