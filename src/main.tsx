@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { App } from '@/app/App';
 import { settings } from '@/config/settings';
-import { debugLog, errorText } from '@/platform/debugLog';
+import { debugLog, errorText, logFailure } from '@/platform/debugLog';
 import { FireBase } from '@/common/firebase/FireBase';
 import { startAttribution } from '@/common/tracking/attribution';
 import { maxSdk } from '@/platform/applovin';
@@ -69,7 +69,7 @@ export function Root() {
       const holders = await startUp();
       setStarted({ holders, first: await firstScreen() });
       await launch(holders);
-    })().catch((error: unknown) => debugLog(`Start-up failed: ${errorText(error)}`));
+    })().catch(logFailure('Start-up'));
   }, []);
 
   if (started === null) return null;

@@ -16,11 +16,7 @@ export function argbColor(argb: number): string {
 // shadow the platform renders for a view. Android elevation has no offset or colour alpha of its
 // own, so it approximates the blur (a blur of b looks like an elevation of about b / 2) and takes
 // the colour opaque.
-function shadowStyle(
-  argb: number,
-  offset: { x: number; y: number },
-  blur: number,
-): ViewStyle {
+function shadowStyle(argb: number, offset: { x: number; y: number }, blur: number): ViewStyle {
   const opaque = argbColor(argb | 0xff000000);
   return (
     Platform.select<ViewStyle>({

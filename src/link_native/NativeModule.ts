@@ -1,4 +1,4 @@
-import { debugLog, errorText } from '@/platform/debugLog';
+import { logFailure } from '@/platform/debugLog';
 import { nativeChannel } from '@/platform/nativeChannel';
 import { PlatformChannelError, type NativeChannel } from '@/platform/nativeChannel/types';
 
@@ -24,9 +24,7 @@ export function nativeModuleOver(channel: NativeChannel) {
 
     // Asks the native side to schedule the app's notification; its answer is not looked at.
     scheduleNotification(): void {
-      channel
-        .invoke('scheduleNotification')
-        .catch((error: unknown) => debugLog(`scheduleNotification failed: ${errorText(error)}`));
+      channel.invoke('scheduleNotification').catch(logFailure('scheduleNotification'));
     },
   };
 }

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { scaledStyles } from '@/theme/scale';
-import { debugLog, errorText } from '@/platform/debugLog';
+import { logFailure } from '@/platform/debugLog';
 import { FireBase } from '@/common/firebase/FireBase';
 import { doubleText } from '@/common/functions/text';
 import { argbColor, SHADOW } from '@/common/styles';
@@ -16,9 +16,7 @@ const NO_VALUE = '***';
 
 function onTapUvHumidity(): void {
   FireBase.logEvent('uv_humidity');
-  TrackingDropUser.log('uv_humidity').catch((error: unknown) =>
-    debugLog(`Funnel step uv_humidity failed: ${errorText(error)}`),
-  );
+  TrackingDropUser.log('uv_humidity').catch(logFailure('Funnel step uv_humidity'));
 }
 
 // Today's maximum UV index and the current humidity. A tap is only counted; nothing opens.

@@ -2,7 +2,7 @@ import { AppLifecycleReactor } from '@/ads/AppLifecycleReactor';
 import { AppOpenAdManager } from '@/ads/admob/AppOpenAdManager';
 import { loadInterMax } from '@/ads/applovin/inter';
 import { settings } from '@/config/settings';
-import { debugLog, errorText } from '@/platform/debugLog';
+import { debugLog, errorText, logFailure } from '@/platform/debugLog';
 import { FireBase } from '@/common/firebase/FireBase';
 import { TrackingDropUser } from '@/common/tracking/TrackingDropUser';
 import { localTrans } from '@/localization/LocalizationManager';
@@ -76,9 +76,7 @@ export class HomeController {
 
   private afterFirstFrame(): void {
     void this.services.widgetBridge.setAppGroupId(settings.widgetAppGroup);
-    this.trackingHomeScreen().catch((error: unknown) =>
-      debugLog(`Home tracking failed: ${errorText(error)}`),
-    );
+    this.trackingHomeScreen().catch(logFailure('Home tracking'));
     const manager = new AppOpenAdManager(
       APP_OPEN_MAX_CACHE_SECONDS,
       settings.admobAppOpenUnit,
@@ -88,9 +86,7 @@ export class HomeController {
     this.appLifecycleReactor = new AppLifecycleReactor(manager);
     this.appLifecycleReactor.listenToAppStateChanges();
     void this.flow.run();
-    this.checkShowRatingApp().catch((error: unknown) =>
-      debugLog(`The rating check failed: ${errorText(error)}`),
-    );
+    this.checkShowRatingApp().catch(logFailure('The rating check'));
   }
 
   async initConnectivity(): Promise<void> {

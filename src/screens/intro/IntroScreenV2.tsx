@@ -18,7 +18,7 @@ import { scaledStyles, useScale } from '@/theme/scale';
 import { GradientButton } from '@/baseWidgets/GradientButton';
 import { TextBase } from '@/baseWidgets/TextBase';
 import { assetSource, type PicturePath } from '@/common/assets';
-import { debugLog, errorText } from '@/platform/debugLog';
+import { debugLog, errorText, logFailure } from '@/platform/debugLog';
 import type { FunnelStep } from '@/common/firebase/catalogue';
 import { TrackingDropUser } from '@/common/tracking/TrackingDropUser';
 import { localTrans } from '@/localization/LocalizationManager';
@@ -63,9 +63,7 @@ const PALE = '#DCD0FE';
 
 // Reports a funnel step without holding up the screen; the funnel keeps the first report only.
 function report(step: FunnelStep): void {
-  TrackingDropUser.log(step).catch((error: unknown) =>
-    debugLog(`Reporting the funnel step ${step} failed: ${errorText(error)}`),
-  );
+  TrackingDropUser.log(step).catch(logFailure(`Reporting the funnel step ${step}`));
 }
 
 function PageIndicator({ currentPage }: { currentPage: number }) {

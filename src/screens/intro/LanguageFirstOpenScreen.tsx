@@ -8,7 +8,7 @@ import type { RootStackParamList } from '@/common/routes';
 import { scaledStyles, useScale } from '@/theme/scale';
 import { CustomAppBar } from '@/baseWidgets/CustomAppBar';
 import { GradientButton } from '@/baseWidgets/GradientButton';
-import { debugLog, errorText } from '@/platform/debugLog';
+import { logFailure } from '@/platform/debugLog';
 import { SHADOW } from '@/common/styles';
 import { TrackingDropUser } from '@/common/tracking/TrackingDropUser';
 import { getLocaleFromLanguageCode, LanguageModel } from '@/localization/languages';
@@ -39,22 +39,20 @@ export function LanguageFirstOpenScreen(_props: Props) {
 
   useRefusedSystemBack();
   useEffect(() => {
-    TrackingDropUser.log('select_language_v2').catch((error: unknown) =>
-      debugLog(`Reporting the language step failed: ${errorText(error)}`),
-    );
+    TrackingDropUser.log('select_language_v2').catch(logFailure('Reporting the language step'));
     localeProvider
       .storedLocale()
       .then((stored) => {
         // A row tapped while the store was read wins over the stored language.
         setSelectedLocale((current) => current ?? stored);
       })
-      .catch((error: unknown) => debugLog(`Reading the language failed: ${errorText(error)}`));
+      .catch(logFailure('Reading the language'));
   }, [localeProvider]);
 
   function onOk() {
     localeProvider
       .updateLocale(selectedLocale ?? ENGLISH)
-      .catch((error: unknown) => debugLog(`Applying the language failed: ${errorText(error)}`));
+      .catch(logFailure('Applying the language'));
     replaceStackWith('IntroScreenV2');
   }
 
