@@ -1,7 +1,6 @@
 import { Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { CustomAppBar } from '@/baseWidgets/CustomAppBar';
+import { PageFrame } from '@/baseWidgets/PageFrame';
 import { LoadingWidget } from '@/baseWidgets/LoadingWidget';
 import { canGoBack, currentRoute, pop } from '@/common/functions/navigation';
 import type { ScreenName } from '@/common/routes';
@@ -14,14 +13,11 @@ import { lazyComponent } from '@/baseWidgets/lazyComponent';
 function DownloadingPage() {
   const mayGoBack = currentRoute() !== undefined && canGoBack();
   return (
-    <SafeAreaView style={styles.page}>
-      <View style={styles.bar}>
-        <CustomAppBar title="" onBack={pop} disableGoBack={!mayGoBack} />
-      </View>
+    <PageFrame title="" onBack={pop} disableGoBack={!mayGoBack}>
       <View style={styles.loading}>
         <LoadingWidget />
       </View>
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 
@@ -160,7 +156,5 @@ export const SCREENS: Record<ScreenName, ComponentType<any>> = {
 export const SCREEN_NAMES = Object.keys(SCREENS) as ScreenName[];
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FAFCFF' },
-  bar: { paddingHorizontal: 16 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

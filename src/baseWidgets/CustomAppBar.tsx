@@ -16,7 +16,7 @@ type RightAction =
   | { imageActionRight?: undefined; onTabActionRight?: undefined; labelActionRight?: undefined }
   | { imageActionRight: PicturePath; onTabActionRight: () => void; labelActionRight: string };
 
-type CustomAppBarProps = RightAction & {
+export type CustomAppBarProps = RightAction & {
   onBack: () => void;
   title: string;
   disableGoBack?: boolean;

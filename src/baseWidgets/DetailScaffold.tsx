@@ -1,7 +1,5 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, type ReactNode } from 'react';
 import { BackHandler, View, type ViewStyle } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { AdaptiveBanner } from '@/baseWidgets/ads/AdaptiveBanner';
 import { scaledStyles, useScale } from '@/theme/scale';
 import { pop, popToFirst } from '@/common/functions/navigation';
@@ -9,9 +7,9 @@ import { SHADOW } from '@/common/styles';
 import { localTrans } from '@/localization/LocalizationManager';
 import { AppProvider } from '@/provider/AppProvider';
 import { useWatch } from '@/provider/holders';
-import { CustomAppBar } from './CustomAppBar';
 import { LoadingWidget } from './LoadingWidget';
 import { NoInternet } from './NoInternet';
+import { PageFrame } from './PageFrame';
 
 type BackTarget = 'first' | 'previous';
 const BACK_ACTIONS = { first: popToFirst, previous: pop } as const;
@@ -68,18 +66,14 @@ export function DetailScaffold({
     : {};
 
   return (
-    <SafeAreaView style={[styles.screen, { paddingTop: topSpace }]}>
-      <StatusBar style="dark" />
-      <View style={styles.bar}>
-        <CustomAppBar title={title} onBack={goBack} {...mapAction} />
-      </View>
+    <PageFrame title={title} onBack={goBack} topSpace={topSpace} {...mapAction}>
       <View style={[styles.card, cardStyle]}>
         {cardBackground}
         <View style={styles.content}>{children}</View>
         {banner === 'inCard' && <AdaptiveBanner />}
       </View>
       {banner === 'belowCard' && <AdaptiveBanner />}
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 
@@ -116,9 +110,7 @@ export function DetailState({
   return <>{children}</>;
 }
 
-const useStyles = scaledStyles(({ w, h }) => ({
-  screen: { flex: 1, backgroundColor: '#FAFCFF' },
-  bar: { paddingHorizontal: w(16) },
+const useStyles = scaledStyles(({ h }) => ({
   card: {
     flex: 1,
     overflow: 'hidden',

@@ -2,11 +2,10 @@ import WheelPicker, { type PickerItem, type RenderItem } from '@quidone/react-na
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useRef, useState } from 'react';
 import { Keyboard, Platform, Pressable, Text, View, type ViewProps } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '@/common/routes';
 import { scaledStyles, useScale } from '@/theme/scale';
 import { BaseButton } from '@/baseWidgets/BaseButton';
-import { CustomAppBar } from '@/baseWidgets/CustomAppBar';
+import { PageFrame } from '@/baseWidgets/PageFrame';
 import { TempDescriptionModal } from '@/baseWidgets/dialogs/TempDescriptionModal';
 import { fontFileName } from '@/baseWidgets/fonts';
 import { TextBase } from '@/baseWidgets/TextBase';
@@ -134,24 +133,21 @@ export function CalibrationScreen({ route }: Props) {
   };
 
   return (
-    <SafeAreaView style={styles.screen}>
+    <PageFrame
+      title={localTrans('scale_calibration')}
+      onBack={pop}
+      imageActionRight="assets/icons/info_circle.svg"
+      onTabActionRight={() => setExplaining(true)}
+      labelActionRight={localTrans('how_it_work')}
+      sizeIconRight={24}
+    >
       <Pressable
-        style={styles.screen}
+        style={styles.rest}
         accessible={false}
         focusable={false}
         tabIndex={-1}
         onPress={Keyboard.dismiss}
       >
-        <View style={styles.bar}>
-          <CustomAppBar
-            title={localTrans('scale_calibration')}
-            onBack={pop}
-            imageActionRight="assets/icons/info_circle.svg"
-            onTabActionRight={() => setExplaining(true)}
-            labelActionRight={localTrans('how_it_work')}
-            sizeIconRight={24}
-          />
-        </View>
         <View style={styles.card}>
           <TextBase text={localTrans('select_temperature')} size={14} align="center" />
         </View>
@@ -203,13 +199,12 @@ export function CalibrationScreen({ route }: Props) {
         message={localTrans('if_you_feel')}
         onDismiss={() => setExplaining(false)}
       />
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 
 const useStyles = scaledStyles(({ w, h, sp }) => ({
-  screen: { flex: 1, backgroundColor: '#FAFCFF' },
-  bar: { paddingHorizontal: w(16) },
+  rest: { flex: 1 },
   card: {
     marginHorizontal: w(16),
     marginTop: h(8),

@@ -1,11 +1,9 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { AdaptiveBanner } from '@/baseWidgets/ads/AdaptiveBanner';
 import { scaledStyles } from '@/theme/scale';
 import { BaseButton } from '@/baseWidgets/BaseButton';
-import { CustomAppBar } from '@/baseWidgets/CustomAppBar';
+import { PageFrame } from '@/baseWidgets/PageFrame';
 import { debugLog, errorText } from '@/platform/debugLog';
 import { pop, popToFirst, showToastMessage } from '@/common/functions/navigation';
 import { SHADOW } from '@/common/styles';
@@ -73,11 +71,7 @@ export function LanguageScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.screen}>
-      <StatusBar style="dark" />
-      <View style={styles.bar}>
-        <CustomAppBar title={title} onBack={onBack} />
-      </View>
+    <PageFrame title={title} onBack={onBack}>
       <View style={styles.panel}>
         {selectedLocale !== undefined && (
           <ScrollView
@@ -102,13 +96,11 @@ export function LanguageScreen() {
         )}
       </View>
       <AdaptiveBanner />
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 
 const useStyles = scaledStyles(({ w, h }) => ({
-  screen: { flex: 1, backgroundColor: '#FAFCFF' },
-  bar: { paddingHorizontal: w(16) },
   panel: {
     flex: 1,
     overflow: 'hidden',

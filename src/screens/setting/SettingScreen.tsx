@@ -1,10 +1,8 @@
-import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { ScrollView, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ScrollView } from 'react-native';
 import { AdaptiveBanner } from '@/baseWidgets/ads/AdaptiveBanner';
 import { scaledStyles } from '@/theme/scale';
-import { CustomAppBar } from '@/baseWidgets/CustomAppBar';
+import { PageFrame } from '@/baseWidgets/PageFrame';
 import type { PicturePath } from '@/common/assets';
 import type { SettingsKey } from '@/common/firebase/catalogue';
 import { pop } from '@/common/functions/navigation';
@@ -37,11 +35,7 @@ export function SettingScreen() {
   });
 
   return (
-    <SafeAreaView style={styles.screen}>
-      <StatusBar style="dark" />
-      <View style={styles.bar}>
-        <CustomAppBar title={localTrans('settings')} onBack={pop} />
-      </View>
+    <PageFrame title={localTrans('settings')} onBack={pop} topSpace={32} white>
       <ScrollView style={styles.area} contentContainerStyle={styles.list}>
         {SETTING_ITEMS.map(({ key, icon }) =>
           key === 'scale_calibration' ? (
@@ -58,13 +52,11 @@ export function SettingScreen() {
         )}
       </ScrollView>
       <AdaptiveBanner />
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 
 const useStyles = scaledStyles(({ w, h }) => ({
-  screen: { flex: 1, backgroundColor: '#FFFFFF', paddingTop: 32 },
-  bar: { paddingHorizontal: w(16) },
   area: { flex: 1, backgroundColor: '#FFFFFF' },
   list: { paddingHorizontal: w(16), paddingTop: h(8), paddingBottom: h(20) },
 }));

@@ -1,11 +1,9 @@
-import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { AdaptiveBanner } from '@/baseWidgets/ads/AdaptiveBanner';
 import { scaledStyles } from '@/theme/scale';
 import { BaseButton } from '@/baseWidgets/BaseButton';
-import { CustomAppBar } from '@/baseWidgets/CustomAppBar';
+import { PageFrame } from '@/baseWidgets/PageFrame';
 import { SHADOW } from '@/common/styles';
 import { pop, popToFirst, showToastMessage } from '@/common/functions/navigation';
 import { localTrans } from '@/localization/LocalizationManager';
@@ -63,11 +61,7 @@ export function ThemePicker<Cell extends { id: number }>({
     pop();
   };
   return (
-    <SafeAreaView style={styles.screen}>
-      <StatusBar style="dark" />
-      <View style={styles.bar}>
-        <CustomAppBar title={title} onBack={onBack} />
-      </View>
+    <PageFrame title={title} onBack={onBack} topSpace={16}>
       <View style={styles.card}>
         <View style={styles.content}>
           <ScrollView
@@ -93,13 +87,11 @@ export function ThemePicker<Cell extends { id: number }>({
         </View>
         <AdaptiveBanner />
       </View>
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 
 const useStyles = scaledStyles(({ w, h }) => ({
-  screen: { flex: 1, backgroundColor: '#FAFCFF', paddingTop: 16 },
-  bar: { paddingHorizontal: 16 },
   card: {
     flex: 1,
     paddingTop: 12,

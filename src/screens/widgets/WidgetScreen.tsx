@@ -1,15 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { FlatList, Pressable, View, type AccessibilityActionEvent } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { NativeAdmob } from '@/baseWidgets/ads/NativeAdmob';
 import type { RootStackParamList } from '@/common/routes';
 import { scaledStyles, useScale } from '@/theme/scale';
 import { CarouselItem } from '@/baseWidgets/CarouselItem';
-import { CustomAppBar } from '@/baseWidgets/CustomAppBar';
+import { PageFrame } from '@/baseWidgets/PageFrame';
 import { TextBase } from '@/baseWidgets/TextBase';
 import { assetSource, type PicturePath } from '@/common/assets';
 import { pop } from '@/common/functions/navigation';
@@ -96,11 +94,7 @@ export function WidgetScreen(_props: Props) {
   }
 
   return (
-    <SafeAreaView style={styles.screen}>
-      <StatusBar style="dark" />
-      <View style={styles.bar}>
-        <CustomAppBar title={localTrans('widgets')} onBack={pop} />
-      </View>
+    <PageFrame title={localTrans('widgets')} onBack={pop}>
       <View style={styles.card}>
         <View style={styles.heading}>
           <TextBase text={localTrans('how_to_add_widget')} size={16} weight="500" align="center" />
@@ -160,13 +154,11 @@ export function WidgetScreen(_props: Props) {
       <View style={styles.adSlot}>
         <NativeAdmob templateType="medium" />
       </View>
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 
 const useStyles = scaledStyles(({ w, h }) => ({
-  screen: { flex: 1, backgroundColor: '#FAFCFF' },
-  bar: { paddingHorizontal: w(16) },
   card: {
     flex: 1,
     overflow: 'hidden',
