@@ -1,10 +1,10 @@
-import { Modal, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { scaledStyles } from '@/theme/scale';
-import { SHADOW } from '@/common/styles';
 import { localTrans } from '@/localization/LocalizationManager';
+import { DialogFrame } from './dialogs/DialogFrame';
 import { TextBase } from './TextBase';
 
-export interface DialogAction {
+interface DialogAction {
   label: string;
   onPress: () => void;
 }
@@ -34,7 +34,8 @@ function DialogButton({ label, onPress }: DialogAction) {
   );
 }
 
-// A simple modal card: an optional title, a text, its action buttons and "close".
+// A simple dialog: an optional title, a text, its action buttons and "close". The system back
+// closes it too.
 export function PlainDialog({
   visible,
   title,
@@ -45,59 +46,28 @@ export function PlainDialog({
 }: PlainDialogProps) {
   const styles = useStyles();
   return (
-    <Modal
-      transparent
+    <DialogFrame
       visible={visible}
-      animationType="fade"
-      onRequestClose={onClose}
-      aria-label={title ?? message}
+      label={title ?? message}
+      onSystemBack={onClose}
+      onTapOutside={closeOnTapOutside ? onClose : undefined}
     >
-      <Pressable
-        style={styles.backdrop}
-        accessible={false}
-        focusable={false}
-        tabIndex={-1}
-        onPress={closeOnTapOutside ? onClose : undefined}
-      >
-        {/* Catches taps on the card so they do not reach the backdrop; not a control itself. */}
-        <Pressable
-          style={styles.card}
-          accessibilityViewIsModal
-          accessible={false}
-          focusable={false}
-          tabIndex={-1}
-          onPress={() => undefined}
-        >
-          {title !== undefined && <TextBase text={title} size={16} weight="600" />}
-          <TextBase text={message} size={13} color="#5C6478" />
-          <View style={styles.actions}>
-            <DialogButton label={localTrans('close')} onPress={onClose} />
-            {actions.map((action) => (
-              <DialogButton key={action.label} {...action} />
-            ))}
-          </View>
-        </Pressable>
-      </Pressable>
-    </Modal>
+      <View style={styles.content}>
+        {title !== undefined && <TextBase text={title} size={16} weight="600" />}
+        <TextBase text={message} size={13} color="#5C6478" />
+        <View style={styles.actions}>
+          <DialogButton label={localTrans('close')} onPress={onClose} />
+          {actions.map((action) => (
+            <DialogButton key={action.label} {...action} />
+          ))}
+        </View>
+      </View>
+    </DialogFrame>
   );
 }
 
-const useStyles = scaledStyles(({ w, h, sp }) => ({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(16, 20, 45, 0.45)',
-  },
-  card: {
-    width: '90%',
-    maxWidth: 400,
-    backgroundColor: '#FFFFFF',
-    borderRadius: sp(16),
-    padding: w(20),
-    gap: h(12),
-    ...SHADOW.defaultBoxShadow,
-  },
+const useStyles = scaledStyles(({ w, h }) => ({
+  content: { gap: h(12) },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: w(8) },
   button: { paddingHorizontal: w(12), paddingVertical: h(6) },
 }));

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Modal, View } from 'react-native';
+import { Modal, Pressable } from 'react-native';
 import { scaledStyles } from '@/theme/scale';
 import { assetSource } from '@/common/assets';
 import { SHADOW } from '@/common/styles';
@@ -11,17 +11,26 @@ interface DialogFrameProps {
   visible: boolean;
   /** The dialog's name for screen readers: its title. */
   label: string;
+  /** What the system back action (Android back, Escape on the web) does; by default nothing, so
+   * the dialog closes only through its own controls. */
+  onSystemBack?: () => void;
+  /** What a tap beside the card does; by default nothing. */
+  onTapOutside?: () => void;
   children: ReactNode;
 }
 
-// The system back action (Android back, Escape on the web) must not close the app's dialogs:
-// they close only through their own controls.
-const refuseBack = () => undefined;
+const nothing = () => undefined;
 
-// The look shared by the app's own dialogs: a white card with rounded corners, 90 % of the app's
-// frame wide, centred over the dimmed screen. A tap beside the card does nothing. The modal drops its
-// content once it has closed, so a dialog's state lives for one opening.
-export function DialogFrame({ visible, label, children }: DialogFrameProps) {
+// The look shared by the app's dialogs: a white card with rounded corners, 90 % of the app's frame
+// wide, centred over the dimmed screen. The modal drops its content once it has closed, so a
+// dialog's state lives for one opening.
+export function DialogFrame({
+  visible,
+  label,
+  onSystemBack = nothing,
+  onTapOutside,
+  children,
+}: DialogFrameProps) {
   const styles = useStyles();
   return (
     <Modal
@@ -29,14 +38,29 @@ export function DialogFrame({ visible, label, children }: DialogFrameProps) {
       visible={visible}
       animationType="fade"
       statusBarTranslucent
-      onRequestClose={refuseBack}
+      onRequestClose={onSystemBack}
       aria-label={label}
     >
-      <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityViewIsModal>
+      <Pressable
+        style={styles.backdrop}
+        accessible={false}
+        focusable={false}
+        tabIndex={-1}
+        onPress={onTapOutside}
+        disabled={onTapOutside === undefined}
+      >
+        {/* Catches taps on the card so they do not reach the backdrop; not a control itself. */}
+        <Pressable
+          style={styles.card}
+          accessibilityViewIsModal
+          accessible={false}
+          focusable={false}
+          tabIndex={-1}
+          onPress={nothing}
+        >
           {children}
-        </View>
-      </View>
+        </Pressable>
+      </Pressable>
       {/* A toast raised while the dialog is open must show above it, not under the dimmed screen. */}
       {visible && <ToastHost />}
     </Modal>
