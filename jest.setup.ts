@@ -26,12 +26,6 @@ jest.mock('@/platform/remoteConfig', () => jest.requireActual('@/platform/remote
 jest.mock('@/platform/geocoder', () => jest.requireActual('@/platform/geocoder/index.ts'));
 jest.mock('@/platform/compass', () => jest.requireActual('@/platform/compass/index.ts'));
 jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/index.tsx'));
-// The pager's animation and gesture libraries run on native modules that jest does not have.
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock('react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule', () =>
-  require('react-native-gesture-handler/lib/commonjs/mocks/mocks'),
-);
 // The debug log is the console; keep test output quiet while letting tests read the lines.
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 

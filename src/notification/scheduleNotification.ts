@@ -1,4 +1,4 @@
-import { logFailure } from '@/platform/debugLog';
+import { debugLog, errorText } from '@/platform/debugLog';
 import { NativeModule } from '@/link_native/NativeModule';
 import { notificationPermission } from '@/platform/notifications';
 
@@ -16,5 +16,7 @@ async function scheduleIfPermitted(): Promise<void> {
 // native side is asked to schedule the app's notification every time. Nobody waits for it, so it
 // never rejects: a failure is logged.
 export function scheduleNotification(): Promise<void> {
-  return scheduleIfPermitted().catch(logFailure('[notification] scheduling'));
+  return scheduleIfPermitted().catch((error: unknown) =>
+    debugLog(`[notification] scheduling skipped: ${errorText(error)}`),
+  );
 }

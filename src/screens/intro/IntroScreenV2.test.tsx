@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 import { InterAdmob } from '@/ads/admob/InterAdmob';
 import { navigationRef } from '@/app/navigation';
 import type { RootStackParamList } from '@/common/routes';
@@ -10,6 +9,7 @@ import { fakeAnalytics, fakePreferences, type PlatformFakes } from '@test/platfo
 import { renderWithProviders } from '@test/renderWithProviders';
 import { installTable } from '@test/translations';
 import { watchSystemBack } from '@test/systemBack';
+import { DESIGN_WIDTH } from '@/theme/scale';
 import { IntroScreenV2 } from './IntroScreenV2';
 
 const TEXTS = {
@@ -49,10 +49,14 @@ const introTwoReports = (events: [string, unknown?][]) =>
 // A turn by "next" takes 300 ms.
 const turnPage = () => act(() => jest.advanceTimersByTime(300));
 
-// The pager settling on a page after a swipe, as the pager reports it.
+// A swipe that settles on a page, as the pager reports it: scrolled to the page's offset.
 function swipeTo(page: number) {
-  act(() => {
-    screen.UNSAFE_getByType(Carousel).props.onSnapToItem(page);
+  fireEvent.scroll(screen.getByTestId('intro-pager'), {
+    nativeEvent: {
+      contentOffset: { x: page * DESIGN_WIDTH, y: 0 },
+      contentSize: { width: 2 * DESIGN_WIDTH, height: 400 },
+      layoutMeasurement: { width: DESIGN_WIDTH, height: 400 },
+    },
   });
 }
 

@@ -1,15 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Easing } from 'react-native-reanimated';
-import {
-  Carousel,
-  type CarouselAnimation,
-  type CarouselRef,
-} from 'react-native-reanimated-carousel';
+import { useEffect } from 'react';
+import { FlatList, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { InterAdmob } from '@/ads/admob/InterAdmob';
 import { NativeAdIntro } from '@/baseWidgets/ads/NativeAdIntro';
@@ -24,6 +17,7 @@ import { TrackingDropUser } from '@/common/tracking/TrackingDropUser';
 import { localTrans } from '@/localization/LocalizationManager';
 import type { TranslationKey } from '@/localization/translationAssets';
 import { replaceStackWith } from '@/common/functions/navigation';
+import { usePager } from '@/baseWidgets/usePager';
 import { useRefusedSystemBack } from '@/baseWidgets/useRefusedSystemBack';
 import { AppProvider } from '@/provider/AppProvider';
 import { useRead } from '@/provider/holders';
@@ -56,8 +50,6 @@ const PAGES: IntroPage[] = [
 ];
 const LAST_PAGE = PAGES.length - 1;
 
-// "next" turns the page in this time, at an even speed; a swipe settles the same way.
-const PAGE_TURN: CarouselAnimation = { type: 'timing', duration: 300, easing: Easing.linear };
 const ACCENT = '#7739FB';
 const PALE = '#DCD0FE';
 
@@ -92,22 +84,19 @@ export function IntroScreenV2(_props: Props) {
   const styles = useStyles();
   const app = useRead(AppProvider);
   const insets = useSafeAreaInsets();
-  const pager = useRef<CarouselRef>(null);
-  const [currentPage, setCurrentPage] = useState(0);
+  const { currentIndex: currentPage, moveTo, listProps } = usePager<IntroPage>(PAGES.length, width);
   const page = PAGES[currentPage] ?? FIRST_PAGE;
 
   useRefusedSystemBack();
   useEffect(() => report('intro_1_v2'), []);
-
-  function onPageSettled(index: number) {
-    if (index === LAST_PAGE) report('intro_2_v2');
-    setCurrentPage(index);
-  }
+  useEffect(() => {
+    if (currentPage === LAST_PAGE) report('intro_2_v2');
+  }, [currentPage]);
 
   async function hanleNext() {
     try {
       if (currentPage < LAST_PAGE) {
-        pager.current?.next();
+        moveTo(currentPage + 1);
         return;
       }
       await app.finishIntro();
@@ -118,17 +107,18 @@ export function IntroScreenV2(_props: Props) {
   }
 
   return (
-    <GestureHandlerRootView style={styles.screen}>
+    <View style={styles.screen}>
       <StatusBar style="dark" />
       <View style={styles.upper}>
-        <Carousel
-          ref={pager}
+        <FlatList
+          {...listProps}
+          testID="intro-pager"
           data={PAGES}
           keyExtractor={(item) => item.picture}
           renderItem={({ item }) => (
             <Image
               source={assetSource(item.picture)}
-              style={styles.picture}
+              style={{ width, height: height / 2 }}
               contentFit="cover"
               contentPosition="top"
               // A browser would pick the picture up instead of letting a mouse drag turn the page.
@@ -137,11 +127,7 @@ export function IntroScreenV2(_props: Props) {
               accessibilityLabel=""
             />
           )}
-          style={{ width, height: height / 2 }}
-          loop={false}
-          overscrollEnabled={false}
-          animation={PAGE_TURN}
-          onSnapToItem={onPageSettled}
+          style={{ width, height: height / 2, flexGrow: 0 }}
         />
         <View style={styles.card}>
           <TextBase text={localTrans(page.title)} size={20} weight="600" align="center" />
@@ -172,14 +158,13 @@ export function IntroScreenV2(_props: Props) {
       <View style={{ paddingBottom: insets.bottom }}>
         <NativeAdIntro />
       </View>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 
 const useStyles = scaledStyles(({ w, h }) => ({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   upper: { flex: 1, overflow: 'hidden' },
-  picture: { width: '100%', height: '100%' },
   card: {
     position: 'absolute',
     left: 0,

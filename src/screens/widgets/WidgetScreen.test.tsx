@@ -4,7 +4,7 @@ import { renderWithProviders } from '@test/renderWithProviders';
 import { installTable } from '@test/translations';
 import { DESIGN_WIDTH } from '@/theme/scale';
 import * as navigation from '@/common/functions/navigation';
-import { useMouseSwipe } from './useMouseSwipe';
+import { useMouseSwipe } from '@/baseWidgets/useMouseSwipe';
 import { WidgetScreen } from './WidgetScreen';
 
 jest.mock('@/common/functions/navigation', () => ({
@@ -12,7 +12,7 @@ jest.mock('@/common/functions/navigation', () => ({
   pop: jest.fn(),
 }));
 // The web's mouse drags, driven by hand here: the handlers the pager last gave.
-jest.mock('./useMouseSwipe', () => ({ useMouseSwipe: jest.fn() }));
+jest.mock('@/baseWidgets/useMouseSwipe', () => ({ useMouseSwipe: jest.fn() }));
 const mouse = () => {
   const handlers = jest.mocked(useMouseSwipe).mock.calls.at(-1)?.[1];
   if (!handlers) throw new Error('the pager hears no mouse');

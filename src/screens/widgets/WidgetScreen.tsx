@@ -14,7 +14,7 @@ import { pop } from '@/common/functions/navigation';
 import { SHADOW } from '@/common/styles';
 import { localTrans } from '@/localization/LocalizationManager';
 import type { TranslationKey } from '@/localization/translationAssets';
-import { usePager } from './usePager';
+import { usePager } from '@/baseWidgets/usePager';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WidgetScreen'>;
 
