@@ -3,6 +3,9 @@ import { freshPreferences, recordingAnalytics } from '@test/weatherService';
 import type { WeatherServices } from './services';
 import { WeatherProvider } from './WeatherProvider';
 
+// What the indoor/outdoor widget is told of a new calibration.
+const calibrationPublished = jest.fn(async () => undefined);
+
 // A provider of a new app run, whose preferences are read afresh from the store.
 function providerWithBattery(batteryTemperature: () => Promise<number>): WeatherProvider {
   const services: WeatherServices = {
@@ -12,7 +15,7 @@ function providerWithBattery(batteryTemperature: () => Promise<number>): Weather
     preferences: freshPreferences(),
     hosts: { forecast: '', airQuality: '', marine: '' },
     publishWidgetData: jest.fn(),
-    publishCalibration: jest.fn(),
+    publishCalibration: calibrationPublished,
     batteryTemperature,
     showToast: jest.fn(),
     now: () => 0,
@@ -21,6 +24,7 @@ function providerWithBattery(batteryTemperature: () => Promise<number>): Weather
 }
 
 beforeEach(async () => {
+  calibrationPublished.mockClear();
   await AsyncStorage.clear();
 });
 
@@ -56,5 +60,35 @@ describe('getRoomTemp', () => {
 
     expect(provider.roomTemp).toBe(-20);
     expect(provider.pinTemp).toBe(28);
+  });
+});
+
+describe('calibrate', () => {
+  it.each([
+    ['22.5 °C', 22.5, 'C', 22.5, '4.5'],
+    ['77 °F', 77.0, 'F', 25.0, '2'],
+    ['a room far below the battery', 18.0, 'C', 18.0, '6'],
+  ] as const)(
+    'with the battery at 27 °C, stores the offset for %s and shows the value at once',
+    async (_case, chosen, unit, celsius, offset) => {
+      const provider = providerWithBattery(async () => 27.0);
+      provider.updatePinTemp(27.0);
+
+      await provider.calibrate(chosen, unit);
+
+      expect(provider.roomTemp).toBe(celsius);
+      expect(await AsyncStorage.getItem('diffTempPinARoom')).toBe(offset);
+      expect(calibrationPublished).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('changes nothing when the store fails', async () => {
+    const provider = providerWithBattery(async () => 27.0);
+    provider.updateRoomTemp(24.0);
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+
+    await expect(provider.calibrate(20.0, 'C')).rejects.toThrow('disk full');
+    expect(provider.roomTemp).toBe(24.0);
+    expect(calibrationPublished).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AppState } from 'react-native';
 import {
   fakeConnectivity,
   fakeLocation,
@@ -139,5 +140,28 @@ describe('home analytics', () => {
     const { controller, fakes } = openHome();
     await controller.trackingHomeScreen();
     expect(fakes.analytics.events[0]).toEqual(['home_screen']);
+  });
+});
+
+describe('leaving home', () => {
+  it('stops listening for connectivity and for the return to the foreground', async () => {
+    const remove = jest.fn();
+    const listen = jest
+      .spyOn(AppState, 'addEventListener')
+      .mockReturnValue({ remove } as ReturnType<typeof AppState.addEventListener>);
+    const { controller, connectivity } = openHome();
+    jest.spyOn(controller.flow, 'run').mockResolvedValue();
+    const close = controller.open((step) => {
+      step();
+      return () => undefined;
+    });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(listen).toHaveBeenCalledWith('change', expect.any(Function));
+    expect(connectivity.listenerCount()).toBe(1);
+
+    close();
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(connectivity.listenerCount()).toBe(0);
+    listen.mockRestore();
   });
 });

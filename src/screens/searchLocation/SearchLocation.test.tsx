@@ -9,7 +9,10 @@ import type { GeoPosition } from '@/models/GeoPosition';
 import type { Geocoder, GeocodedPlace, Placemark } from '@/platform/geocoder/types';
 import { AppProvider } from '@/provider/AppProvider';
 import { WeatherProvider } from '@/provider/WeatherProvider';
-import { naviagteChooseAddress } from '@/common/functions/naviagteChooseAddress';
+import {
+  naviagteChooseAddress,
+  waitingChosenPlaceCallbacks,
+} from '@/common/functions/naviagteChooseAddress';
 import { SearchLocation } from './SearchLocation';
 import { testServices } from '@test/holderServices';
 
@@ -370,6 +373,14 @@ describe('SearchLocation', () => {
     expect(adopt).toHaveBeenCalledWith(chosen);
     expect(callback).toHaveBeenCalledWith(chosen);
     expect(navigation.pop).not.toHaveBeenCalled();
+  });
+
+  it("forgets its opener's callback once it has closed", () => {
+    const before = waitingChosenPlaceCallbacks();
+    const { unmount } = open({ callback: jest.fn() });
+    expect(waitingChosenPlaceCallbacks()).toBe(before + 1);
+    unmount();
+    expect(waitingChosenPlaceCallbacks()).toBe(before);
   });
 
   it('closes once however often the current-location button is tapped', async () => {
