@@ -15,10 +15,7 @@ module.exports = {
       roots: ['<rootDir>/src', '<rootDir>/test'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
-      transformIgnorePatterns: [
-        transformIgnore,
-        '/node_modules/@react-native/babel-preset/',
-      ],
+      transformIgnorePatterns: [transformIgnore, '/node_modules/@react-native/babel-preset/'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
     },
     {

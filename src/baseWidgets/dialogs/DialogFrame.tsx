@@ -47,7 +47,6 @@ export function DialogFrame({
         focusable={false}
         tabIndex={-1}
         onPress={onTapOutside}
-        disabled={onTapOutside === undefined}
       >
         {/* Catches taps on the card so they do not reach the backdrop; not a control itself. */}
         <Pressable
