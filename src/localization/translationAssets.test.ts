@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { placeholdersOf } from './placeholders';
 
 // Every key a screen looks up. Each language table has exactly these keys.
 const KEYS =
@@ -54,6 +55,19 @@ describe('translation tables', () => {
     );
     expect(untranslated).toEqual([]);
   });
+
+  // A text that drops or renames a placeholder would show the braces or lose the value.
+  it.each(LANGUAGES.filter((code) => code !== 'en'))(
+    '%s has the placeholders of the English text in each text',
+    (code) => {
+      const texts = table(code);
+      const differing = KEYS.filter(
+        (key) =>
+          placeholdersOf(String(texts[key])).join() !== placeholdersOf(String(english[key])).join(),
+      );
+      expect(differing).toEqual([]);
+    },
+  );
 
   it.each(LANGUAGES)('%s keeps "feels_like" short enough not to be cut', (code) => {
     expect(String(table(code).feels_like).length).toBeLessThan(12);
