@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { localTrans } from '@/localization/LocalizationManager';
 
 // The app-wide modal spinner. Screens call showLoadingOverlay/hideLoadingOverlay in pairs; the
 // overlay stays while any caller still holds it.
@@ -25,7 +26,11 @@ export function LoadingOverlayHost() {
   const visible = useSyncExternalStore(subscribe, () => holders > 0);
   if (!visible) return null;
   return (
-    <View style={styles.overlay} accessibilityViewIsModal accessibilityLabel="Loading">
+    <View
+      style={styles.overlay}
+      accessibilityViewIsModal
+      accessibilityLabel={localTrans('loading')}
+    >
       <ActivityIndicator size="large" color="#FFFFFF" />
     </View>
   );

@@ -32,7 +32,7 @@ function fakeSensor() {
 }
 
 beforeAll(async () => {
-  await installTable({ compass: 'Compass', loading: 'Loading…' });
+  await installTable({ compass: 'Compass', loading: 'Loading…', back: 'Back' });
 });
 
 beforeEach(() => jest.clearAllMocks());

@@ -37,8 +37,6 @@ const LAST_PAGE = PAGES.length - 1;
 // The bottom row's height; the round arrow buttons fill it.
 const ROW_HEIGHT = 36;
 const ARROW_ICON_SIZE = 20;
-// No translation key names the left arrow; screen readers get this fixed word.
-const PREVIOUS_LABEL = 'Previous';
 
 function WidgetPage({ step, width }: { step: WidgetStep; width: number }) {
   const styles = useStyles();
@@ -126,7 +124,7 @@ export function WidgetScreen(_props: Props) {
           </View>
           <View style={styles.arrows}>
             {currentIndex > 0 && (
-              <ArrowButton label={PREVIOUS_LABEL} onPress={() => moveTo(currentIndex - 1)}>
+              <ArrowButton label={localTrans('previous')} onPress={() => moveTo(currentIndex - 1)}>
                 <View style={[styles.arrow, styles.arrowOutlined]}>
                   <Image
                     source={assetSource('assets/icons/arrow-left.svg')}
