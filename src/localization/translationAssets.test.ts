@@ -18,12 +18,12 @@ outdoor overcast_clouds please_rate please_select_star pollen precipitation prec
 previous privacy rain_heavy rain_moderate rain_showers_moderate rain_showers_slight
 rain_showers_violent rain_slight reload request_location_permission reset retry sat
 scale_calibration search_location select_temperature send september set settings share_app
-slight_snow snow_fall snow_showers_heavy snow_showers_slight snow_warning start step_1 step_2 step_3
-step_4 sun sun_rise sun_set sun_time tap_star temperature_updated_successfully thanks_rate_app
-themes_setting thermometers thunderstorm thunderstorm_heavy thunderstorm_slight thur today tues
-turn_on_mobile_data unhealthy update_success uv_index very_low_visibility very_unhealthy visibility
-warning wave wave_warning weather_forecast weather_forecast_inline weather_radar wed widget_setting
-widgets wind wind_warning your_location`
+slight_snow snow_fall snow_showers_heavy snow_showers_slight snow_warning star_rating_one
+star_rating_other start step_1 step_2 step_3 step_4 step_n_of_total sun sun_rise sun_set sun_time
+tap_star temperature_updated_successfully thanks_rate_app themes_setting thermometers thunderstorm
+thunderstorm_heavy thunderstorm_slight thur today tues turn_on_mobile_data unhealthy update_success
+uv_index very_low_visibility very_unhealthy visibility warning wave wave_warning weather_forecast
+weather_forecast_inline weather_radar wed widget_setting widgets wind wind_warning your_location`
     .split(/\s+/)
     .sort();
 

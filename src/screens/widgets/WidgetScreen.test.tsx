@@ -30,6 +30,7 @@ const TEXTS = {
   step_4: STEPS[3],
   next: 'Next',
   previous: 'Previous',
+  step_n_of_total: 'Step {n} of {total}',
   back: 'Back',
 };
 

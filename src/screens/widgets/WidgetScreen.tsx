@@ -14,7 +14,7 @@ import { TextBase } from '@/baseWidgets/TextBase';
 import { assetSource, type PicturePath } from '@/common/assets';
 import { pop } from '@/common/functions/navigation';
 import { SHADOW } from '@/common/styles';
-import { localTrans } from '@/localization/LocalizationManager';
+import { localTrans, localTransWith } from '@/localization/LocalizationManager';
 import type { TranslationKey } from '@/localization/translationAssets';
 import { usePager } from './usePager';
 
@@ -112,7 +112,10 @@ export function WidgetScreen(_props: Props) {
           accessible
           accessibilityRole="adjustable"
           accessibilityLabel={shownStep && localTrans(shownStep.text)}
-          aria-valuetext={`Step ${currentIndex + 1} of ${PAGES.length}`}
+          aria-valuetext={localTransWith('step_n_of_total', {
+            n: currentIndex + 1,
+            total: PAGES.length,
+          })}
           accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
           onAccessibilityAction={onAccessibilityAction}
         />
