@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { renderWithProviders } from '@test/renderWithProviders';
+import { installTable } from '@test/translations';
 import { navigationRef } from '@/app/navigation';
 import type { RootStackParamList } from '@/common/routes';
 import { navigate, pop } from '@/common/functions/navigation';
@@ -15,6 +16,10 @@ function Page() {
 
 // A tap acts once the press animation has run both ways.
 const finishTap = () => act(() => jest.advanceTimersByTime(200));
+
+beforeAll(async () => {
+  await installTable({ back: 'Back' });
+});
 
 describe('CustomAppBar', () => {
   it('goes back from the arrow', () => {

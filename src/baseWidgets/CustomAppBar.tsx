@@ -4,12 +4,11 @@ import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { currentRoute } from '@/common/functions/navigation';
 import { assetSource, type PicturePath } from '@/common/assets';
+import { localTrans } from '@/localization/LocalizationManager';
 import { AnimationButton } from './AnimationButton';
 import { TextBase } from './TextBase';
 
 const ICON_SIZE = 36;
-// No translation key names the back arrow; screen readers get this fixed word.
-const BACK_LABEL = 'Back';
 
 // The right-hand action: a picture, what a tap on it does, and its name for screen readers.
 type RightAction =
@@ -69,7 +68,7 @@ export function CustomAppBar({
         <AnimationButton
           child={<Icon path="assets/icons/ic_arrow_left.svg" />}
           onTap={back}
-          accessibilityLabel={BACK_LABEL}
+          accessibilityLabel={localTrans('back')}
         />
       )}
       <View style={styles.title} accessibilityRole="header">

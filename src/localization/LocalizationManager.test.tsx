@@ -6,11 +6,11 @@ import { HolderRegistry, HoldersProvider } from '@/provider/holders';
 import { LocaleProvider } from '@/provider/LocaleProvider';
 import { getLocaleFromLanguageCode } from './languages';
 import { AppLocalizations } from './AppLocalizations';
-import { LocalizationManager, localTrans } from './LocalizationManager';
+import { LocalizationManager, localTrans, localTransWith } from './LocalizationManager';
 import { testServices } from '@test/holderServices';
 
 const TABLES: Record<string, unknown> = {
-  en: { ok: 'OK', retry: 'Retry', now: 12 },
+  en: { ok: 'OK', retry: 'Retry', now: 12, step_n_of_total: 'Step {n} of {total}' },
   fr: { ok: "D'accord", retry: 'Réessayer' },
   vi: [1, 2, 3],
 };
@@ -35,6 +35,15 @@ describe('localTrans', () => {
     expect(localTrans('ok')).toBe('OK');
     expect(localTrans('now')).toBe('12');
     expect(localTrans('cancel')).toBe('** cancel not found');
+  });
+
+  it('fills in the placeholders of the installed text; a missing key keeps its not-found text', async () => {
+    LocalizationManager.instance.localizations = await AppLocalizations.load(
+      getLocaleFromLanguageCode('en'),
+      readTable,
+    );
+    expect(localTransWith('step_n_of_total', { n: 2, total: 4 })).toBe('Step 2 of 4');
+    expect(localTransWith('star_rating_other', { n: 3 })).toBe('** star_rating_other not found');
   });
 });
 

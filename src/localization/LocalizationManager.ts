@@ -1,6 +1,7 @@
 import { debugLog, errorText } from '@/platform/debugLog';
 import { AppLocalizations, notFoundText, type ReadTranslationAsset } from './AppLocalizations';
 import type { Locale } from './locales';
+import { fillPlaceholders, type PlaceholderValues } from './placeholders';
 import { readTranslationAsset, type TranslationKey } from './translationAssets';
 
 // The one installed translation table of the app. A new table replaces it only once it has been
@@ -29,4 +30,10 @@ export function localTrans(key: TranslationKey): string {
     debugLog(`Translation of ${key} failed: ${errorText(error)}`);
     return '';
   }
+}
+
+// The text of a translation key in the current language with its placeholders filled in, for
+// example localTransWith('step_n_of_total', { n: 2, total: 4 }).
+export function localTransWith(key: TranslationKey, values: PlaceholderValues): string {
+  return fillPlaceholders(localTrans(key), values);
 }

@@ -17,6 +17,8 @@ const TEXTS = {
   send: 'Send',
   please_select_star: 'Pick a star first',
   thanks_rate_app: 'Thanks!',
+  star_rating_one: '{n} star',
+  star_rating_other: '{n} stars',
 };
 
 beforeAll(async () => {

@@ -2,8 +2,16 @@ import { Image } from 'expo-image';
 import { Platform, Pressable, View } from 'react-native';
 import { scaledStyles } from '@/theme/scale';
 import { assetSource } from '@/common/assets';
+import { localTransWith } from '@/localization/LocalizationManager';
 
 const RIPPLE = { color: 'rgba(119, 57, 251, 0.15)', borderless: true };
+
+// A star's name for screen readers: "1 star", "2 stars", … For 1 to 5, each language of the app
+// needs at most two forms, one for 1 and one for the rest; Japanese, Korean and Vietnamese write
+// both alike.
+function starLabel(value: number): string {
+  return localTransWith(value === 1 ? 'star_rating_one' : 'star_rating_other', { n: value });
+}
 
 interface StarProps {
   /** Which star it is, 1 to 5. */
@@ -20,7 +28,7 @@ export function Star({ value, rating, onTap }: StarProps) {
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityLabel={value === 1 ? '1 star' : `${value} stars`}
+      accessibilityLabel={starLabel(value)}
       aria-checked={value === rating}
       onPress={() => onTap(value)}
       android_ripple={RIPPLE}

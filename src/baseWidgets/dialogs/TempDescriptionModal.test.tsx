@@ -13,6 +13,8 @@ const TEXTS = {
   if_like_app: 'Like the app?',
   please_rate: 'Please rate us',
   thanks_rate_app: 'Thanks!',
+  star_rating_one: '{n} star',
+  star_rating_other: '{n} stars',
 };
 
 beforeAll(async () => {

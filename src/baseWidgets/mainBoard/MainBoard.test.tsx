@@ -23,6 +23,7 @@ const TEXTS = {
   humidity: 'Humidity',
   weather_radar: 'Weather radar',
   widget_setting: 'Widgets',
+  reload: 'Reload',
 };
 
 function showBoard(stored: Record<string, PreferenceValue> = {}, style = 1) {

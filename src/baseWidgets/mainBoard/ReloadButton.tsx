@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable } from 'react-native';
 import { scaledStyles } from '@/theme/scale';
 import { assetSource } from '@/common/assets';
+import { localTrans } from '@/localization/LocalizationManager';
 import { AppProvider } from '@/provider/AppProvider';
 import { useRead } from '@/provider/holders';
 import { WeatherProvider } from '@/provider/WeatherProvider';
@@ -9,8 +10,6 @@ import { WeatherProvider } from '@/provider/WeatherProvider';
 // The spinner covers the indoor value a little longer than a reading's −20 phase, so that phase
 // never shows after a reload.
 const RELOAD_SPINNER_MS = 1200;
-// No translation key names the reload arrow; screen readers get this fixed word.
-const RELOAD_LABEL = 'Reload';
 
 // Takes a new indoor reading at once, with the indoor spinner showing meanwhile.
 export function ReloadButton() {
@@ -26,7 +25,7 @@ export function ReloadButton() {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={RELOAD_LABEL}
+      accessibilityLabel={localTrans('reload')}
       onPress={reload}
       style={styles.button}
     >

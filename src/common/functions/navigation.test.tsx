@@ -9,7 +9,8 @@ import { ToastHost } from '@/baseWidgets/ToastHost';
 import { debugLog } from '@/platform/debugLog';
 import { fakeExternalApps } from '@test/platformFakes';
 import { renderWithProviders } from '@test/renderWithProviders';
-import { navigate, openUrl, pop, popToFirst, showToastMessage } from './navigation';
+import { installTable } from '@test/translations';
+import { navigate, openUrl, pop, popToFirst, shareText, showToastMessage } from './navigation';
 
 jest.mock('@/platform/debugLog', () => ({
   ...jest.requireActual('@/platform/debugLog'),
@@ -118,4 +119,26 @@ describe('showToastMessage', () => {
     expect(screen.getByRole('alert')).toHaveStyle({ backgroundColor: '#000000' });
     show.mockRestore();
   });
+});
+
+describe('shareText', () => {
+  it.each([
+    ['the share sheet', 'sheet', []],
+    ['the clipboard', 'clipboard', ['Copié dans le presse-papiers']],
+  ] as const)(
+    'hands the text to %s, with a toast only for the clipboard',
+    async (_way, outcome, toasts) => {
+      await installTable({ copied_to_clipboard: 'Copié dans le presse-papiers' }, 'fr');
+      const externalApps = fakeExternalApps();
+      const share = jest.fn(async (_text: string) => outcome);
+      const show = jest.spyOn(Toast, 'show');
+      renderWithProviders(<ToastHost />, { fakes: { externalApps: { ...externalApps, share } } });
+
+      await act(() => shareText('Tempiro'));
+
+      expect(share).toHaveBeenCalledWith('Tempiro');
+      expect(show.mock.calls.map(([toast]) => toast?.text1)).toEqual(toasts);
+      show.mockRestore();
+    },
+  );
 });

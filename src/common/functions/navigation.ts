@@ -1,6 +1,7 @@
 import type { RootStackParamList, ScreenName, ScreenWithoutParams } from '@/common/routes';
 import { debugLog, errorText } from '@/platform/debugLog';
 import { externalApps } from '@/platform/externalApps';
+import { localTrans } from '@/localization/LocalizationManager';
 
 /** The page stack of the app frame, as the rest of the app may use it. */
 export interface PageStack {
@@ -118,14 +119,12 @@ export async function openUrl(address: string): Promise<void> {
   }
 }
 
-// The web build's own notice: a browser without a share sheet gets the text on its clipboard.
-const COPIED_TEXT = 'Copied to the clipboard';
-
-// Hands the text to the system share sheet; where the text went to the clipboard instead, a toast
-// says so. A failure is logged.
+// Hands the text to the system share sheet; where the text went to the clipboard instead (a browser
+// without a share sheet), a toast says so. A failure is logged.
 export async function shareText(text: string): Promise<void> {
   try {
-    if ((await externalApps.share(text)) === 'clipboard') showToastMessage(COPIED_TEXT);
+    const outcome = await externalApps.share(text);
+    if (outcome === 'clipboard') showToastMessage(localTrans('copied_to_clipboard'));
   } catch (error) {
     debugLog(`Sharing failed: ${errorText(error)}`);
   }

@@ -30,6 +30,7 @@ const TEXTS = {
   turn_on_mobile_data: 'Turn on data',
   retry: 'Retry',
   loading: 'Loading',
+  back: 'Back',
 };
 
 const PATH = '/v1/air-quality';

@@ -32,7 +32,13 @@ function fakeSensor() {
 }
 
 beforeAll(async () => {
-  await installTable({ compass: 'Compass', loading: 'Loading…' });
+  await installTable({
+    compass: 'Compass',
+    loading: 'Loading…',
+    back: 'Back',
+    no_sensors: 'Device does not have sensors !',
+    heading_error: 'Error reading heading: {error}',
+  });
 });
 
 beforeEach(() => jest.clearAllMocks());

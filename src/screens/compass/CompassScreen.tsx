@@ -6,7 +6,7 @@ import { TextBase } from '@/baseWidgets/TextBase';
 import { assetSource } from '@/common/assets';
 import { errorText } from '@/platform/debugLog';
 import { SHADOW } from '@/common/styles';
-import { localTrans } from '@/localization/LocalizationManager';
+import { localTrans, localTransWith } from '@/localization/LocalizationManager';
 import { headingText } from './heading';
 import { useHeading, type HeadingState } from './useHeading';
 
@@ -68,7 +68,7 @@ function CompassContent({ state }: { state: HeadingState }) {
   const styles = useStyles();
   switch (state.kind) {
     case 'failed':
-      return <Message text={`Error reading heading: ${errorText(state.error)}`} />;
+      return <Message text={localTransWith('heading_error', { error: errorText(state.error) })} />;
     case 'waiting':
       return (
         <View style={styles.centre}>
@@ -83,7 +83,7 @@ function CompassContent({ state }: { state: HeadingState }) {
       );
     case 'heard':
       return state.heading === null ? (
-        <Message text="Device does not have sensors !" />
+        <Message text={localTrans('no_sensors')} />
       ) : (
         <Reading heading={state.heading} />
       );

@@ -37,6 +37,7 @@ const TEXTS = {
   disable_mobile_data: 'No internet connection',
   turn_on_mobile_data: 'Turn on mobile data',
   retry: 'Retry',
+  back: 'Back',
 };
 
 // 14:30 at the place (UTC+2) is 12:30 on the device's clock (UTC in tests).

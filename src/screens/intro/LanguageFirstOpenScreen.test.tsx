@@ -14,7 +14,7 @@ import { watchSystemBack } from '@test/systemBack';
 import { LanguageFirstOpenScreen } from './LanguageFirstOpenScreen';
 import { testServices } from '@test/holderServices';
 
-const TEXTS = { ok: 'OK' };
+const TEXTS = { ok: 'OK', select_language: 'Select Language' };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -48,7 +48,7 @@ beforeAll(async () => {
 });
 
 describe('LanguageFirstOpenScreen', () => {
-  it('lists the seven languages under the fixed title, without a back button', async () => {
+  it('lists the seven languages under the title, without a back button', async () => {
     openLanguages();
     await flush();
 

@@ -22,8 +22,6 @@ import { useRefusedSystemBack } from '@/baseWidgets/useRefusedSystemBack';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LanguageFirstOpenScreen'>;
 
-// The first run names the screen in English, whatever the phone's language.
-const TITLE = 'Select Language';
 const LANGUAGES = LanguageModel.listLanguages();
 // "ok" with nothing highlighted yet applies English.
 const ENGLISH = getLocaleFromLanguageCode('en');
@@ -31,6 +29,7 @@ const ENGLISH = getLocaleFromLanguageCode('en');
 // The first step of the first run: the user picks the app's language, then goes on to the intro.
 // A tap on a row only highlights it; "ok" applies the highlighted language.
 export function LanguageFirstOpenScreen(_props: Props) {
+  const title = localTrans('select_language');
   const { w, h } = useScale();
   const styles = useStyles();
   const localeProvider = useRead(LocaleProvider);
@@ -60,7 +59,7 @@ export function LanguageFirstOpenScreen(_props: Props) {
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
       <StatusBar style="dark" />
       <View style={styles.bar}>
-        <CustomAppBar title={TITLE} disableGoBack onBack={() => undefined} />
+        <CustomAppBar title={title} disableGoBack onBack={() => undefined} />
       </View>
       {/* The panel runs to the bottom edge; its content stays above the system bar. */}
       <View style={[styles.panel, { paddingBottom: insets.bottom }]}>
@@ -70,7 +69,7 @@ export function LanguageFirstOpenScreen(_props: Props) {
           showsVerticalScrollIndicator
           persistentScrollbar
           accessibilityRole="radiogroup"
-          accessibilityLabel={TITLE}
+          accessibilityLabel={title}
         >
           {LANGUAGES.map((language) => (
             <Language

@@ -52,7 +52,7 @@ async function open(stored?: string) {
 
 // Lets the press animation of the back arrow finish and its action run.
 async function tapBack() {
-  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  fireEvent.press(screen.getByRole('button', { name: localTrans('back') }));
   await act(async () => {
     await jest.advanceTimersByTimeAsync(200);
   });

@@ -25,6 +25,8 @@ const TEXTS = {
   turn_on_mobile_data: 'Turn on data',
   retry: 'Retry',
   loading: 'Loading',
+  back: 'Back',
+  warning: 'Warning',
 };
 
 const PATH = '/v1/air-quality';

@@ -17,8 +17,6 @@ import { needsWarning, POLLEN_TYPES, pollenAdvice } from './pollen';
 // The screen's title and header are these fixed texts in every language.
 const TITLE = 'Pollen';
 const HEADER = ' Allergy Level';
-// No translation key names the warning mark; screen readers get this fixed word.
-const WARNING_LABEL = 'Warning';
 
 function NoData() {
   return (
@@ -41,7 +39,7 @@ function Levels({ data }: { data: PollenData }) {
             style={styles.warning}
             accessible
             accessibilityRole="image"
-            accessibilityLabel={WARNING_LABEL}
+            accessibilityLabel={localTrans('warning')}
           />
         )}
       </View>

@@ -44,6 +44,7 @@ beforeAll(async () => {
     disable_mobile_data: 'No internet connection',
     turn_on_mobile_data: 'Turn on mobile data or Wi-Fi.',
     retry: 'Retry',
+    back: 'Back',
   });
 });
 

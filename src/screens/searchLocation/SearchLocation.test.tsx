@@ -32,6 +32,7 @@ const TEXTS = {
   loading: 'Loading…',
   disable_mobile_data: 'No internet connection',
   turn_on_mobile_data: 'Turn on mobile data or Wi-Fi.',
+  back: 'Back',
 };
 
 const NOW = Date.UTC(2026, 11, 21, 10, 20);

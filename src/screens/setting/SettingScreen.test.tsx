@@ -30,6 +30,7 @@ const NAMES: Record<string, string> = {
   contact_us: 'Contact us',
   share_app: 'Share app',
   more_app: 'More apps',
+  back: 'Back',
 };
 
 beforeAll(async () => {

@@ -1,9 +1,8 @@
 import { View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { scaledStyles, useScale } from '@/theme/scale';
+import { localTrans } from '@/localization/LocalizationManager';
 
-// Read out in place of the ad; no translation key names it.
-const AD_SPACE_LABEL = 'Advertisement space';
 // The badge's drawing, in its own units: a pill with the letters A and d as strokes.
 const BADGE_WIDTH = 22;
 const BADGE_HEIGHT = 14;
@@ -11,7 +10,8 @@ const BADGE_FILL = '#C9CDD4';
 const BADGE_STROKE = '#FFFFFF';
 
 // What an ad cell holds. The host is meant to fill the cell with its native ad view; this build
-// has none, so the cell keeps its space with a quiet grey box and an "Ad" badge drawn as a shape.
+// has none, so the cell keeps its space with a quiet grey box and an "Ad" badge drawn as a shape;
+// screen readers hear that the space is kept for an ad.
 export function NativeAdPlaceholder() {
   const { w } = useScale();
   const styles = useStyles();
@@ -20,7 +20,7 @@ export function NativeAdPlaceholder() {
       style={styles.box}
       accessible
       accessibilityRole="image"
-      accessibilityLabel={AD_SPACE_LABEL}
+      accessibilityLabel={localTrans('ad_space')}
     >
       <Svg
         width={w(BADGE_WIDTH)}

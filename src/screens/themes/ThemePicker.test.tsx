@@ -27,6 +27,8 @@ const TEXTS = {
   apply: 'Apply',
   update_success: 'Changes applied',
   change_not_apply: 'Changes were not applied',
+  back: 'Back',
+  ad_space: 'Advertisement space',
 };
 const AD = 'Advertisement space';
 

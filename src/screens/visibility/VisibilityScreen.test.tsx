@@ -29,6 +29,7 @@ const TEXTS = {
   turn_on_mobile_data: 'Turn on data',
   retry: 'Retry',
   loading: 'Loading',
+  back: 'Back',
 };
 const GRADES = Object.values(TEXTS).filter((text) => text.endsWith('visibility'));
 

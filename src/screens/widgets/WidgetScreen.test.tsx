@@ -29,6 +29,9 @@ const TEXTS = {
   step_3: STEPS[2],
   step_4: STEPS[3],
   next: 'Next',
+  previous: 'Previous',
+  step_n_of_total: 'Step {n} of {total}',
+  back: 'Back',
 };
 
 // The pager's offsets from scrollToOffset, as the pager is asked to show them.

@@ -12,7 +12,7 @@ import { TextBase } from '@/baseWidgets/TextBase';
 import { assetSource, type PicturePath } from '@/common/assets';
 import { pop } from '@/common/functions/navigation';
 import { SHADOW } from '@/common/styles';
-import { localTrans } from '@/localization/LocalizationManager';
+import { localTrans, localTransWith } from '@/localization/LocalizationManager';
 import type { TranslationKey } from '@/localization/translationAssets';
 import { usePager } from '@/baseWidgets/usePager';
 
@@ -35,8 +35,6 @@ const LAST_PAGE = PAGES.length - 1;
 // The bottom row's height; the round arrow buttons fill it.
 const ROW_HEIGHT = 36;
 const ARROW_ICON_SIZE = 20;
-// No translation key names the left arrow; screen readers get this fixed word.
-const PREVIOUS_LABEL = 'Previous';
 
 function WidgetPage({ step, width }: { step: WidgetStep; width: number }) {
   const styles = useStyles();
@@ -108,7 +106,10 @@ export function WidgetScreen(_props: Props) {
           accessible
           accessibilityRole="adjustable"
           accessibilityLabel={shownStep && localTrans(shownStep.text)}
-          aria-valuetext={`Step ${currentIndex + 1} of ${PAGES.length}`}
+          aria-valuetext={localTransWith('step_n_of_total', {
+            n: currentIndex + 1,
+            total: PAGES.length,
+          })}
           accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
           onAccessibilityAction={onAccessibilityAction}
         />
@@ -120,7 +121,7 @@ export function WidgetScreen(_props: Props) {
           </View>
           <View style={styles.arrows}>
             {currentIndex > 0 && (
-              <ArrowButton label={PREVIOUS_LABEL} onPress={() => moveTo(currentIndex - 1)}>
+              <ArrowButton label={localTrans('previous')} onPress={() => moveTo(currentIndex - 1)}>
                 <View style={[styles.arrow, styles.arrowOutlined]}>
                   <Image
                     source={assetSource('assets/icons/arrow-left.svg')}
