@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { palette } from '@/theme/palette';
 
 // The app-wide modal spinner. Screens call showLoadingOverlay/hideLoadingOverlay in pairs; the
 // overlay stays while any caller still holds it.
@@ -26,7 +27,7 @@ export function LoadingOverlayHost() {
   if (!visible) return null;
   return (
     <View style={styles.overlay} accessibilityViewIsModal accessibilityLabel="Loading">
-      <ActivityIndicator size="large" color="#FFFFFF" />
+      <ActivityIndicator size="large" color={palette.text.inverse} />
     </View>
   );
 }
@@ -36,6 +37,6 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    backgroundColor: palette.overlay.loading,
   },
 });

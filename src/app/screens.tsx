@@ -8,6 +8,7 @@ import type { ScreenName } from '@/common/routes';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { followsLanguage } from './followsLanguage';
 import { lazyComponent } from '@/baseWidgets/lazyComponent';
+import { palette } from '@/theme/palette';
 
 // While a screen's code downloads: the loading animation under a bar whose arrow leads back, so a
 // download that waits for the connection is no dead end.
@@ -160,7 +161,7 @@ export const SCREENS: Record<ScreenName, ComponentType<any>> = {
 export const SCREEN_NAMES = Object.keys(SCREENS) as ScreenName[];
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FAFCFF' },
+  page: { flex: 1, backgroundColor: palette.surface.page },
   bar: { paddingHorizontal: 16 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -6,6 +6,7 @@ import { currentRoute } from '@/common/functions/navigation';
 import { assetSource, type PicturePath } from '@/common/assets';
 import { AnimationButton } from './AnimationButton';
 import { TextBase } from './TextBase';
+import { palette } from '@/theme/palette';
 
 const ICON_SIZE = 36;
 // No translation key names the back arrow; screen readers get this fixed word.
@@ -59,7 +60,13 @@ export function CustomAppBar({
     onBack();
   };
   const titleText = (
-    <TextBase text={title} size={fontSize} weight="500" color="#161A3C" align="center" />
+    <TextBase
+      text={title}
+      size={fontSize}
+      weight="500"
+      color={palette.text.strong}
+      align="center"
+    />
   );
   return (
     <View style={styles.bar}>

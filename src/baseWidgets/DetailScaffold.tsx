@@ -4,6 +4,7 @@ import { BackHandler, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AdaptiveBanner } from '@/baseWidgets/ads/AdaptiveBanner';
 import { scaledStyles, useScale } from '@/theme/scale';
+import { palette } from '@/theme/palette';
 import { pop, popToFirst } from '@/common/functions/navigation';
 import { SHADOW } from '@/common/styles';
 import { localTrans } from '@/localization/LocalizationManager';
@@ -117,12 +118,12 @@ export function DetailState({
 }
 
 const useStyles = scaledStyles(({ w, h }) => ({
-  screen: { flex: 1, backgroundColor: '#FAFCFF' },
+  screen: { flex: 1, backgroundColor: palette.surface.page },
   bar: { paddingHorizontal: w(16) },
   card: {
     flex: 1,
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface.card,
     borderTopLeftRadius: 48,
     borderTopRightRadius: 48,
     ...SHADOW.itemSettingShadow,

@@ -1,6 +1,7 @@
 import { Modal, Pressable, View } from 'react-native';
 import { scaledStyles } from '@/theme/scale';
-import { SHADOW } from '@/common/styles';
+import { palette } from '@/theme/palette';
+import { DIALOG_BACKDROP, SHADOW } from '@/common/styles';
 import { localTrans } from '@/localization/LocalizationManager';
 import { TextBase } from './TextBase';
 
@@ -29,7 +30,7 @@ function DialogButton({ label, onPress }: DialogAction) {
       onPress={onPress}
       style={styles.button}
     >
-      <TextBase text={label} weight="600" color="#7739FB" />
+      <TextBase text={label} weight="600" color={palette.accent.violet} />
     </Pressable>
   );
 }
@@ -69,7 +70,7 @@ export function PlainDialog({
           onPress={() => undefined}
         >
           {title !== undefined && <TextBase text={title} size={16} weight="600" />}
-          <TextBase text={message} size={13} color="#5C6478" />
+          <TextBase text={message} size={13} color={palette.text.secondary} />
           <View style={styles.actions}>
             <DialogButton label={localTrans('close')} onPress={onClose} />
             {actions.map((action) => (
@@ -83,16 +84,11 @@ export function PlainDialog({
 }
 
 const useStyles = scaledStyles(({ w, h, sp }) => ({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(16, 20, 45, 0.45)',
-  },
+  backdrop: DIALOG_BACKDROP,
   card: {
     width: '90%',
     maxWidth: 400,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface.card,
     borderRadius: sp(16),
     padding: w(20),
     gap: h(12),

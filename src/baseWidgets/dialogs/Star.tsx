@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { Platform, Pressable, View } from 'react-native';
 import { scaledStyles } from '@/theme/scale';
+import { palette } from '@/theme/palette';
 import { assetSource } from '@/common/assets';
 
-const RIPPLE = { color: 'rgba(119, 57, 251, 0.15)', borderless: true };
+const RIPPLE = { color: palette.ripple.violet, borderless: true };
 
 interface StarProps {
   /** Which star it is, 1 to 5. */
