@@ -15,6 +15,7 @@ import { InterAdmob } from '@/ads/admob/InterAdmob';
 import { NativeAdIntro } from '@/baseWidgets/ads/NativeAdIntro';
 import type { RootStackParamList } from '@/common/routes';
 import { scaledStyles, useScale } from '@/theme/scale';
+import { palette } from '@/theme/palette';
 import { GradientButton } from '@/baseWidgets/GradientButton';
 import { TextBase } from '@/baseWidgets/TextBase';
 import { assetSource, type PicturePath } from '@/common/assets';
@@ -58,8 +59,6 @@ const LAST_PAGE = PAGES.length - 1;
 
 // "next" turns the page in this time, at an even speed; a swipe settles the same way.
 const PAGE_TURN: CarouselAnimation = { type: 'timing', duration: 300, easing: Easing.linear };
-const ACCENT = '#7739FB';
-const PALE = '#DCD0FE';
 
 // Reports a funnel step without holding up the screen; the funnel keeps the first report only.
 function report(step: FunnelStep): void {
@@ -151,7 +150,7 @@ export function IntroScreenV2(_props: Props) {
             <TextBase
               text={`${localTrans(page.text)}\n`}
               size={14}
-              color="#5C6478"
+              color={palette.text.secondary}
               align="center"
             />
           </View>
@@ -160,8 +159,8 @@ export function IntroScreenV2(_props: Props) {
             <GradientButton
               label={localTrans(page.button)}
               onPress={() => void hanleNext()}
-              colors={[ACCENT, '#F156F6']}
-              labelColor="#FFFFFF"
+              colors={palette.gradient.accent}
+              labelColor={palette.text.inverse}
               labelSize={16}
               width={w(150)}
               radius={w(24)}
@@ -179,7 +178,7 @@ export function IntroScreenV2(_props: Props) {
 }
 
 const useStyles = scaledStyles(({ w, h }) => ({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: palette.surface.screen },
   upper: { flex: 1, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
   card: {
@@ -187,7 +186,7 @@ const useStyles = scaledStyles(({ w, h }) => ({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface.card,
     borderTopLeftRadius: w(48),
     borderTopRightRadius: w(48),
     paddingHorizontal: w(24),
@@ -198,6 +197,6 @@ const useStyles = scaledStyles(({ w, h }) => ({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   indicator: { flexDirection: 'row', alignItems: 'center' },
   dot: { height: w(8), marginLeft: w(4), borderRadius: w(20) },
-  currentDot: { width: w(24), backgroundColor: ACCENT },
-  otherDot: { width: w(8), backgroundColor: PALE },
+  currentDot: { width: w(24), backgroundColor: palette.indicator.current },
+  otherDot: { width: w(8), backgroundColor: palette.indicator.otherIntro },
 }));

@@ -4,6 +4,7 @@ import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AdaptiveBanner } from '@/baseWidgets/ads/AdaptiveBanner';
 import { scaledStyles } from '@/theme/scale';
+import { palette } from '@/theme/palette';
 import { BaseButton } from '@/baseWidgets/BaseButton';
 import { CustomAppBar } from '@/baseWidgets/CustomAppBar';
 import { debugLog, errorText } from '@/platform/debugLog';
@@ -107,12 +108,12 @@ export function LanguageScreen() {
 }
 
 const useStyles = scaledStyles(({ w, h }) => ({
-  screen: { flex: 1, backgroundColor: '#FAFCFF' },
+  screen: { flex: 1, backgroundColor: palette.surface.page },
   bar: { paddingHorizontal: w(16) },
   panel: {
     flex: 1,
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface.card,
     borderTopLeftRadius: w(48),
     borderTopRightRadius: w(48),
     ...SHADOW.itemSettingShadow,

@@ -4,6 +4,7 @@ import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AdaptiveBanner } from '@/baseWidgets/ads/AdaptiveBanner';
 import { scaledStyles } from '@/theme/scale';
+import { palette } from '@/theme/palette';
 import { CustomAppBar } from '@/baseWidgets/CustomAppBar';
 import type { PicturePath } from '@/common/assets';
 import type { SettingsKey } from '@/common/firebase/catalogue';
@@ -63,8 +64,8 @@ export function SettingScreen() {
 }
 
 const useStyles = scaledStyles(({ w, h }) => ({
-  screen: { flex: 1, backgroundColor: '#FFFFFF', paddingTop: 32 },
+  screen: { flex: 1, backgroundColor: palette.surface.screen, paddingTop: 32 },
   bar: { paddingHorizontal: w(16) },
-  area: { flex: 1, backgroundColor: '#FFFFFF' },
+  area: { flex: 1, backgroundColor: palette.surface.screen },
   list: { paddingHorizontal: w(16), paddingTop: h(8), paddingBottom: h(20) },
 }));

@@ -4,6 +4,7 @@ import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AdaptiveBanner } from '@/baseWidgets/ads/AdaptiveBanner';
 import { scaledStyles } from '@/theme/scale';
+import { palette } from '@/theme/palette';
 import { BaseButton } from '@/baseWidgets/BaseButton';
 import { CustomAppBar } from '@/baseWidgets/CustomAppBar';
 import { SHADOW } from '@/common/styles';
@@ -98,12 +99,12 @@ export function ThemePicker<Cell extends { id: number }>({
 }
 
 const useStyles = scaledStyles(({ w, h }) => ({
-  screen: { flex: 1, backgroundColor: '#FAFCFF', paddingTop: 16 },
+  screen: { flex: 1, backgroundColor: palette.surface.page, paddingTop: 16 },
   bar: { paddingHorizontal: 16 },
   card: {
     flex: 1,
     paddingTop: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface.card,
     borderTopLeftRadius: 48,
     borderTopRightRadius: 48,
     ...SHADOW.itemSettingShadow,

@@ -8,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { NativeAdmob } from '@/baseWidgets/ads/NativeAdmob';
 import type { RootStackParamList } from '@/common/routes';
 import { scaledStyles, useScale } from '@/theme/scale';
+import { palette } from '@/theme/palette';
 import { CarouselItem } from '@/baseWidgets/CarouselItem';
 import { CustomAppBar } from '@/baseWidgets/CustomAppBar';
 import { TextBase } from '@/baseWidgets/TextBase';
@@ -140,7 +141,7 @@ export function WidgetScreen(_props: Props) {
             {currentIndex < LAST_PAGE && (
               <ArrowButton label={localTrans('next')} onPress={() => moveTo(currentIndex + 1)}>
                 <LinearGradient
-                  colors={['#7739FB', '#F156F6']}
+                  colors={palette.gradient.accent}
                   start={{ x: 0, y: 0.5 }}
                   end={{ x: 1, y: 0.5 }}
                   style={styles.arrow}
@@ -165,12 +166,12 @@ export function WidgetScreen(_props: Props) {
 }
 
 const useStyles = scaledStyles(({ w, h }) => ({
-  screen: { flex: 1, backgroundColor: '#FAFCFF' },
+  screen: { flex: 1, backgroundColor: palette.surface.page },
   bar: { paddingHorizontal: w(16) },
   card: {
     flex: 1,
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface.card,
     borderTopLeftRadius: w(48),
     borderTopRightRadius: w(48),
     paddingTop: h(24),
@@ -199,7 +200,11 @@ const useStyles = scaledStyles(({ w, h }) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  arrowOutlined: { borderWidth: 1.5, borderColor: '#7739FB', backgroundColor: '#FFFFFF' },
+  arrowOutlined: {
+    borderWidth: 1.5,
+    borderColor: palette.accent.violet,
+    backgroundColor: palette.surface.card,
+  },
   arrowIcon: { width: w(ARROW_ICON_SIZE), height: w(ARROW_ICON_SIZE) },
   pressed: { opacity: 0.8 },
   adSlot: { width: '100%', height: h(200), overflow: 'hidden' },
