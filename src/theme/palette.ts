@@ -29,7 +29,6 @@ const SLATE = '#5C6478';
 const DEEP_NAVY = '#161A3C';
 const NAVY = '#2F3B84';
 const VIOLET = '#7739FB';
-const PINK = '#F156F6';
 const LIGHT_GREY = '#E3E3E3';
 const SKY = '#1FA2E8';
 const FRESH_GREEN = '#00E600';
@@ -54,7 +53,7 @@ export const palette = {
     hint: '#9AA0AE',
     /** A chart's warning line. */
     warning: '#EB3B3B',
-    /** Text on the accent gradient, the wallpaper and dark cards. */
+    /** Text, icons and spinners on the accent gradient, the wallpaper and dark cards. */
     inverse: WHITE,
     /** An unselected forecast tab on the wallpaper. */
     inverseMuted: '#D3D6DD',
@@ -66,13 +65,12 @@ export const palette = {
     violet: VIOLET,
     /** The home header's marker and a selected thermometer style. */
     violetVivid: '#7345FE',
-    pink: PINK,
     /** The chosen temperature unit and the calibration wheel's point. */
     navy: NAVY,
   },
   gradient: {
     /** The main call to action, violet into pink. */
-    accent: [VIOLET, PINK],
+    accent: [VIOLET, '#F156F6'],
     /** The soft violet button. */
     soft: ['#9454FC', '#C356F6'],
     /** A button drawn white on a dark background. */
