@@ -33,6 +33,14 @@ module.exports = {
   forbidden: [
     ...layerRules,
     {
+      name: 'theme-stands-alone',
+      comment:
+        'The theme (the palette and the design-frame scale) imports nothing else of src/, so every layer may use it.',
+      severity: 'error',
+      from: { path: '^src/theme/', pathNot: TESTS },
+      to: { path: '^src/', pathNot: '^src/theme/' },
+    },
+    {
       name: 'components-write-no-preferences',
       comment:
         'Screens and shared components read and write the preference store through the state holders.',

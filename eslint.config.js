@@ -21,6 +21,21 @@ const platformOnlyPackages = [
   'expo-sensors',
 ];
 
+// Colours are named once, by role, in src/theme/palette.ts. Anywhere else in src/ a colour written
+// out (a hex string, CSS rgb()/rgba()/hsl() text, or an ARGB number handed to argbColor) is an
+// error, so no colour escapes the palette.
+const HEX_COLOUR = '/^#([0-9A-Fa-f]{3,4}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})$/';
+const CSS_COLOUR_FUNCTION = '/\\b(rgba?|hsla?)\\(/';
+const COLOUR_MESSAGE =
+  'Name this colour by its role in src/theme/palette.ts and use the role here.';
+const colourLiterals = [
+  `Literal[value=${HEX_COLOUR}]`,
+  `Literal[value=${CSS_COLOUR_FUNCTION}]`,
+  `TemplateElement[value.raw=${HEX_COLOUR}]`,
+  `TemplateElement[value.raw=${CSS_COLOUR_FUNCTION}]`,
+  'CallExpression[callee.name="argbColor"] > Literal.arguments',
+].map((selector) => ({ selector, message: COLOUR_MESSAGE }));
+
 module.exports = defineConfig(
   {
     ignores: [
@@ -63,6 +78,11 @@ module.exports = defineConfig(
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/theme/palette.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
   },
   { files: ['src/platform/**'], rules: { 'no-restricted-imports': 'off' } },
   { files: ['src/platform/debugLog/index.ts'], rules: { 'no-console': 'off' } },

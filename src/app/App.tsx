@@ -15,6 +15,7 @@ import type { RootStackParamList } from '@/common/routes';
 import { appUiHost, navigationRef } from './navigation';
 import { lockPortrait } from './orientation';
 import { ViewportProvider } from '@/theme/scale';
+import { palette } from '@/theme/palette';
 import { SCREEN_NAMES, SCREENS } from './screens';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
@@ -88,6 +89,6 @@ export function App({ firstScreen }: { firstScreen: 'Home' | 'LanguageFirstOpenS
 }
 
 const styles = StyleSheet.create({
-  outside: { flex: 1, alignItems: 'center', backgroundColor: '#E9ECF2' },
-  frame: { flex: 1, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  outside: { flex: 1, alignItems: 'center', backgroundColor: palette.surface.backdrop },
+  frame: { flex: 1, overflow: 'hidden', backgroundColor: palette.surface.screen },
 });

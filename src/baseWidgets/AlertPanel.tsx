@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { assetSource } from '@/common/assets';
 import { SHADOW } from '@/common/styles';
 import { GradientButton } from './GradientButton';
+import { palette } from '@/theme/palette';
 
 const WARNING_ICON_SIZE = 24;
 
@@ -44,8 +45,8 @@ export function AlertButton({
       <GradientButton
         label={label}
         onPress={onPress}
-        colors={['#7739FB', '#F156F6']}
-        labelColor="#FFFFFF"
+        colors={palette.gradient.accent}
+        labelColor={palette.text.inverse}
         labelSize={12}
         width={width}
         radius={20}
@@ -64,7 +65,7 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     borderBottomLeftRadius: 10,
     borderBottomRightRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface.card,
     ...SHADOW.defaultBoxShadow,
   },
   icon: { width: WARNING_ICON_SIZE, height: WARNING_ICON_SIZE },

@@ -1,5 +1,6 @@
 import { GradientButton } from './GradientButton';
 import { useScale } from '@/theme/scale';
+import { palette } from '@/theme/palette';
 
 interface BaseButtonProps {
   onTap: () => void;
@@ -13,8 +14,8 @@ export function BaseButton({ onTap, text }: BaseButtonProps) {
     <GradientButton
       label={text}
       onPress={onTap}
-      colors={['#9454FC', '#C356F6']}
-      labelColor="#FCFCFC"
+      colors={palette.gradient.soft}
+      labelColor={palette.text.onSoftButton}
       labelSize={16}
       radius={sp(22)}
       paddingVertical={h(10)}

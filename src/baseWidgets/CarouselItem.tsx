@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 import { scaledStyles } from '@/theme/scale';
+import { palette } from '@/theme/palette';
 
 interface CarouselItemProps {
   /** The page this dot stands for. */
@@ -22,6 +23,6 @@ export function CarouselItem({ index, currentIndex }: CarouselItemProps) {
 
 const useStyles = scaledStyles(({ w }) => ({
   dot: { height: w(8), marginLeft: w(4), borderRadius: w(20) },
-  current: { width: w(20), backgroundColor: '#7739FB' },
-  other: { width: w(8), backgroundColor: '#E3E3E3' },
+  current: { width: w(20), backgroundColor: palette.indicator.current },
+  other: { width: w(8), backgroundColor: palette.indicator.other },
 }));

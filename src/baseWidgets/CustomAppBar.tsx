@@ -7,6 +7,7 @@ import { assetSource, type PicturePath } from '@/common/assets';
 import { localTrans } from '@/localization/LocalizationManager';
 import { AnimationButton } from './AnimationButton';
 import { TextBase } from './TextBase';
+import { palette } from '@/theme/palette';
 
 const ICON_SIZE = 36;
 
@@ -58,7 +59,13 @@ export function CustomAppBar({
     onBack();
   };
   const titleText = (
-    <TextBase text={title} size={fontSize} weight="500" color="#161A3C" align="center" />
+    <TextBase
+      text={title}
+      size={fontSize}
+      weight="500"
+      color={palette.text.strong}
+      align="center"
+    />
   );
   return (
     <View style={styles.bar}>

@@ -3,9 +3,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Platform, Pressable, StyleSheet } from 'react-native';
 import { assetSource, type PicturePath } from '@/common/assets';
 import { TextBase } from './TextBase';
+import { palette } from '@/theme/palette';
 
 // The platform's own tap feedback: a ripple on Android, a brief dimming elsewhere.
-const RIPPLE = { color: 'rgba(255, 255, 255, 0.3)' };
+const RIPPLE = { color: palette.ripple.onAccent };
 const PRESSED_OPACITY = 0.8;
 
 export interface GradientButtonProps {

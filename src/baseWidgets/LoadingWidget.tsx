@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { animationSource } from '@/common/assets';
-import { argbColor } from '@/common/styles';
 import { localTrans } from '@/localization/LocalizationManager';
 import { Lottie } from './Lottie';
+import { palette } from '@/theme/palette';
 
 const ANIMATION_SIZE = 96;
 // The web player takes a CSS style of its own.
@@ -32,6 +32,6 @@ export function LoadingWidget() {
 
 const styles = StyleSheet.create({
   place: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  box: { borderRadius: 10, backgroundColor: argbColor(0xbf000000) },
+  box: { borderRadius: 10, backgroundColor: palette.overlay.loadingBox },
   animation: { width: ANIMATION_SIZE, height: ANIMATION_SIZE },
 });

@@ -3,6 +3,7 @@ import { localTrans } from '@/localization/LocalizationManager';
 import type { TranslationKey } from '@/localization/translationAssets';
 import { AlertButton, AlertPanel, WarningIcon } from './AlertPanel';
 import { TextBase } from './TextBase';
+import { palette } from '@/theme/palette';
 
 interface LocationPermissionAlertProps {
   /** Already translated. */
@@ -23,7 +24,7 @@ export function LocationPermissionAlert({
       <View style={styles.row}>
         <WarningIcon />
         <View style={styles.message}>
-          <TextBase text={message} size={12} color="#000000" />
+          <TextBase text={message} size={12} color={palette.text.body} />
         </View>
       </View>
       <AlertButton label={localTrans(buttonKey)} width={100} onPress={onTap} />

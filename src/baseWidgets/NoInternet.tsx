@@ -2,22 +2,23 @@ import { StyleSheet, View } from 'react-native';
 import { localTrans } from '@/localization/LocalizationManager';
 import { GradientButton } from './GradientButton';
 import { TextBase } from './TextBase';
+import { palette } from '@/theme/palette';
 
 // Variant 2 is drawn light on a dark background; every other variant dark on a light one.
 const LIGHT_ON_DARK = 2;
 
 const LOOKS = {
   darkOnLight: {
-    title: '#10142D',
-    message: '#5C6478',
-    button: ['#7739FB', '#F156F6'],
-    label: '#FFFFFF',
+    title: palette.text.primary,
+    message: palette.text.secondary,
+    button: palette.gradient.accent,
+    label: palette.text.inverse,
   },
   lightOnDark: {
-    title: '#FFFFFF',
-    message: '#FFFFFF',
-    button: ['#FFFFFF', '#FFFFFF'],
-    label: '#7739FB',
+    title: palette.text.inverse,
+    message: palette.text.inverse,
+    button: palette.gradient.white,
+    label: palette.accent.violet,
   },
 } as const;
 

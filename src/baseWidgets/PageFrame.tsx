@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { palette } from '@/theme/palette';
 import { scaledStyles } from '@/theme/scale';
 import { CustomAppBar, type CustomAppBarProps } from './CustomAppBar';
 
@@ -30,7 +31,7 @@ export function PageFrame({ topSpace = 0, white = false, children, ...bar }: Pag
 }
 
 const useStyles = scaledStyles(({ w }) => ({
-  page: { flex: 1, backgroundColor: '#FAFCFF' },
-  white: { backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.surface.page },
+  white: { backgroundColor: palette.surface.screen },
   bar: { paddingHorizontal: w(16) },
 }));

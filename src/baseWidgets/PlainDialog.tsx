@@ -1,5 +1,6 @@
 import { Pressable, View } from 'react-native';
 import { scaledStyles } from '@/theme/scale';
+import { palette } from '@/theme/palette';
 import { localTrans } from '@/localization/LocalizationManager';
 import { DialogFrame } from './dialogs/DialogFrame';
 import { TextBase } from './TextBase';
@@ -29,7 +30,7 @@ function DialogButton({ label, onPress }: DialogAction) {
       onPress={onPress}
       style={styles.button}
     >
-      <TextBase text={label} weight="600" color="#7739FB" />
+      <TextBase text={label} weight="600" color={palette.accent.violet} />
     </Pressable>
   );
 }
@@ -54,7 +55,7 @@ export function PlainDialog({
     >
       <View style={styles.content}>
         {title !== undefined && <TextBase text={title} size={16} weight="600" />}
-        <TextBase text={message} size={13} color="#5C6478" />
+        <TextBase text={message} size={13} color={palette.text.secondary} />
         <View style={styles.actions}>
           <DialogButton label={localTrans('close')} onPress={onClose} />
           {actions.map((action) => (

@@ -2,6 +2,7 @@ import { Text, type TextStyle } from 'react-native';
 
 import { fontFileName, type FontFamily } from './fonts';
 import { useScale } from '@/theme/scale';
+import { palette } from '@/theme/palette';
 
 interface TextBaseProps {
   text: string;
@@ -21,7 +22,7 @@ export function TextBase({
   text,
   size = 14,
   weight = '400',
-  color = '#10142D',
+  color = palette.text.primary,
   align,
   family = 'Poppins',
   numberOfLines,

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 import { TextBase } from './TextBase';
+import { palette } from '@/theme/palette';
 
 const MESSAGE_TOAST = 'message';
 // A short toast, as long as the phone's own short toasts stay up.
@@ -15,7 +16,7 @@ const TOAST_CONFIG: ToastConfig = {
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
     >
-      <TextBase text={text1 ?? ''} color="#FFFFFF" align="center" />
+      <TextBase text={text1 ?? ''} color={palette.text.inverse} align="center" />
     </View>
   ),
 };
@@ -43,6 +44,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 20,
-    backgroundColor: '#000000',
+    backgroundColor: palette.overlay.toast,
   },
 });

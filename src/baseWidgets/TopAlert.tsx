@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { localTrans } from '@/localization/LocalizationManager';
 import { AlertButton, AlertPanel, WarningIcon } from './AlertPanel';
 import { TextBase } from './TextBase';
+import { palette } from '@/theme/palette';
 
 interface TopAlertProps {
   title: string;
@@ -17,8 +18,8 @@ export function TopAlert({ title, message, onRetry }: TopAlertProps) {
       <View style={styles.row}>
         <WarningIcon />
         <View style={styles.texts}>
-          <TextBase text={title} size={14} weight="600" color="#10142D" />
-          <TextBase text={message} size={12} color="#5C6478" />
+          <TextBase text={title} size={14} weight="600" color={palette.text.primary} />
+          <TextBase text={message} size={12} color={palette.text.secondary} />
         </View>
       </View>
       <AlertButton label={localTrans('retry')} width={120} onPress={onRetry} />

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { scaledStyles, useScale } from '@/theme/scale';
+import { palette } from '@/theme/palette';
 import { TextBase } from '@/baseWidgets/TextBase';
 
 // One sweep of the light band across the placeholder, repeated while it is shown.
@@ -10,12 +11,6 @@ const SWEEP_MS = 1400;
 const BAND_SHARE = 0.4;
 // The web has no native animation driver.
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
-const BONE_COLOR = '#E9EBF0';
-const BAND_COLORS = [
-  'rgba(255, 255, 255, 0)',
-  'rgba(255, 255, 255, 0.7)',
-  'rgba(255, 255, 255, 0)',
-] as const;
 
 // A grey bar one line of text high; its words only give it that height and are not drawn.
 function TextBone({ text, width }: { text: string; width: `${number}%` }) {
@@ -76,7 +71,7 @@ export function NativeAdSkeleton() {
         style={[styles.band, { width: bandWidth, transform: [{ translateX }] }]}
       >
         <LinearGradient
-          colors={BAND_COLORS}
+          colors={palette.gradient.shimmer}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={StyleSheet.absoluteFill}
@@ -91,9 +86,9 @@ const useStyles = scaledStyles(({ w, h }) => ({
     height: h(310),
     padding: w(16),
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface.card,
   },
-  bone: { backgroundColor: BONE_COLOR, borderRadius: w(8) },
+  bone: { backgroundColor: palette.surface.skeleton, borderRadius: w(8) },
   media: { height: h(150) },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: h(16) },
   icon: { width: w(60), height: w(60) },

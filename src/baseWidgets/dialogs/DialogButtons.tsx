@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
 import { Platform, Pressable, View } from 'react-native';
 import { scaledStyles, useScale } from '@/theme/scale';
+import { palette } from '@/theme/palette';
 import { GradientButton } from '../GradientButton';
 import { TextBase } from '../TextBase';
 
-const ACCENT = '#7739FB';
-const GRADIENT = ['#7739FB', '#F156F6'] as const;
 const BORDER = 2;
-const RIPPLE = { color: 'rgba(119, 57, 251, 0.15)' };
+const RIPPLE = { color: palette.ripple.violet };
 
 interface DialogButtonProps {
   label: string;
@@ -21,8 +20,8 @@ export function FilledDialogButton({ label, onPress }: DialogButtonProps) {
     <GradientButton
       label={label}
       onPress={onPress}
-      colors={GRADIENT}
-      labelColor="#FFFFFF"
+      colors={palette.gradient.accent}
+      labelColor={palette.text.inverse}
       radius={sp(22)}
       paddingVertical={h(10)}
       paddingHorizontal={w(8)}
@@ -44,7 +43,7 @@ export function OutlinedDialogButton({ label, onPress }: DialogButtonProps) {
         pressed && Platform.OS !== 'android' && styles.pressed,
       ]}
     >
-      <TextBase text={label} weight="600" color={ACCENT} align="center" />
+      <TextBase text={label} weight="600" color={palette.accent.violet} align="center" />
     </Pressable>
   );
 }
@@ -65,11 +64,11 @@ const useStyles = scaledStyles(({ w, h, sp }) => ({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: w(BORDER),
-    borderColor: ACCENT,
+    borderColor: palette.accent.violet,
     borderRadius: sp(22),
     paddingVertical: h(10) - w(BORDER),
     paddingHorizontal: w(8),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface.card,
     overflow: 'hidden',
   },
   pressed: { opacity: 0.8 },

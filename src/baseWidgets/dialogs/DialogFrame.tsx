@@ -2,8 +2,9 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Modal, Pressable } from 'react-native';
 import { scaledStyles } from '@/theme/scale';
+import { palette } from '@/theme/palette';
 import { assetSource } from '@/common/assets';
-import { SHADOW } from '@/common/styles';
+import { DIALOG_BACKDROP, SHADOW } from '@/common/styles';
 import { TextBase } from '../TextBase';
 import { ToastHost } from '../ToastHost';
 
@@ -92,7 +93,7 @@ export function DialogMessage({ text, plain = false }: { text: string; plain?: b
     <TextBase
       text={text}
       size={plain ? 14 : 13}
-      color={plain ? '#10142D' : '#5C6478'}
+      color={plain ? palette.text.primary : palette.text.secondary}
       align="center"
       style={styles.message}
     />
@@ -100,16 +101,11 @@ export function DialogMessage({ text, plain = false }: { text: string; plain?: b
 }
 
 const useStyles = scaledStyles(({ w, h, sp }) => ({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(16, 20, 45, 0.45)',
-  },
+  backdrop: DIALOG_BACKDROP,
   card: {
     // The design frame is 360 wide; on the web the modal spans the window, not the frame.
     width: w(324),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface.card,
     borderRadius: sp(16),
     padding: w(20),
     ...SHADOW.defaultBoxShadow,

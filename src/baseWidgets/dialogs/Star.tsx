@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import { Platform, Pressable, View } from 'react-native';
 import { scaledStyles } from '@/theme/scale';
+import { palette } from '@/theme/palette';
 import { assetSource } from '@/common/assets';
 import { localTransWith } from '@/localization/LocalizationManager';
 
-const RIPPLE = { color: 'rgba(119, 57, 251, 0.15)', borderless: true };
+const RIPPLE = { color: palette.ripple.violet, borderless: true };
 
 // A star's name for screen readers: "1 star", "2 stars", … For 1 to 5, each language of the app
 // needs at most two forms, one for 1 and one for the rest; Japanese, Korean and Vietnamese write

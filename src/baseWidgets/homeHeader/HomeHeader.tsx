@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, View } from 'react-native';
 import { scaledStyles } from '@/theme/scale';
+import { palette } from '@/theme/palette';
 import { showInterMax } from '@/ads/applovin/inter';
 import { assetSource } from '@/common/assets';
 import { FireBase } from '@/common/firebase/FireBase';
@@ -62,7 +63,7 @@ const useStyles = scaledStyles(({ w }) => ({
     height: w(40),
     borderRadius: 12,
     borderWidth: 1.5,
-    borderColor: '#5C6478',
+    borderColor: palette.border.strong,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { View } from 'react-native';
 import { scaledStyles } from '@/theme/scale';
+import { palette } from '@/theme/palette';
 import { AnimationButton } from '@/baseWidgets/AnimationButton';
 import { TextBase } from '@/baseWidgets/TextBase';
 import { assetSource } from '@/common/assets';
@@ -26,9 +27,9 @@ export function LocationInfo1({ homeLoading }: { homeLoading: boolean }) {
   const text = address === '' ? NO_ADDRESS : address;
   return (
     <View style={styles.column}>
-      <TextBase text="Tempiro " size={20} weight="700" color="#10142D" />
+      <TextBase text="Tempiro " size={20} weight="700" color={palette.text.primary} />
       {addressLoading || homeLoading ? (
-        <TextBase text={localTrans('loading')} color="#000000" />
+        <TextBase text={localTrans('loading')} color={palette.text.body} />
       ) : (
         <View style={styles.line}>
           <AnimationButton
@@ -38,10 +39,10 @@ export function LocationInfo1({ homeLoading }: { homeLoading: boolean }) {
               <View style={styles.row}>
                 <Image
                   source={assetSource('assets/icons/ic_marker_location.svg')}
-                  tintColor="#7345FE"
+                  tintColor={palette.accent.violetVivid}
                   style={styles.marker}
                 />
-                <TextBase text={text} size={12} color="#1D2553" numberOfLines={1} />
+                <TextBase text={text} size={12} color={palette.text.address} numberOfLines={1} />
                 <Image
                   source={assetSource('assets/icons/ic_arrow_right.svg')}
                   style={styles.arrow}

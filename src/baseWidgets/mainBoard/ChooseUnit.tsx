@@ -1,12 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, View } from 'react-native';
 import { scaledStyles } from '@/theme/scale';
+import { palette, rgba } from '@/theme/palette';
 import { TextBase } from '@/baseWidgets/TextBase';
-import { argbColor, SHADOW } from '@/common/styles';
+import { SHADOW } from '@/common/styles';
 import type { TemperatureUnit } from '@/models/TemperatureUnit';
 
-const CHOSEN_COLOUR = argbColor(0xff2f3b84);
-const OTHER_GRADIENT = [argbColor(0xffe3e6e8), argbColor(0xfff1f3f3)] as const;
+// The chosen chip's fill, and the label of the others, as CSS rgba() text.
+const CHOSEN_COLOUR = rgba(palette.accent.navy, 1);
 const RADIUS = 5;
 
 interface ChooseUnitProps {
@@ -27,7 +28,7 @@ export function ChooseUnit({ unit, currentUnit, onSelect }: ChooseUnitProps) {
       size={10}
       weight="700"
       family="Inter"
-      color={chosen ? '#FFFFFF' : CHOSEN_COLOUR}
+      color={chosen ? palette.text.inverse : CHOSEN_COLOUR}
       align="center"
     />
   );
@@ -42,7 +43,7 @@ export function ChooseUnit({ unit, currentUnit, onSelect }: ChooseUnitProps) {
         <View style={[styles.chip, styles.chosen]}>{text}</View>
       ) : (
         <LinearGradient
-          colors={OTHER_GRADIENT}
+          colors={palette.gradient.unitChip}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={styles.chip}

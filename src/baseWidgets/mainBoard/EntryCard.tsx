@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { scaledStyles, useScale } from '@/theme/scale';
+import { palette } from '@/theme/palette';
 import { Lottie } from '@/baseWidgets/Lottie';
 import { TextBase } from '@/baseWidgets/TextBase';
 import {
@@ -9,7 +10,7 @@ import {
   type AnimationPath,
   type PicturePath,
 } from '@/common/assets';
-import { argbColor, SHADOW } from '@/common/styles';
+import { SHADOW } from '@/common/styles';
 
 const CARD_SIZE = 104;
 const ART_SIZE = 56;
@@ -47,7 +48,7 @@ export function EntryCard({ picture, animation, animationSize, label, onTap }: E
         />
         <Lottie source={animationSource(animation)} autoPlay loop style={size} webStyle={size} />
       </View>
-      <TextBase text={label} size={10} color={argbColor(0xff161a3c)} align="center" />
+      <TextBase text={label} size={10} color={palette.text.strong} align="center" />
     </Pressable>
   );
 }
@@ -60,7 +61,7 @@ const useStyles = scaledStyles(({ w, h }) => ({
     paddingTop: h(12),
     gap: h(4),
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface.card,
     ...SHADOW.mainBoardShadow,
   },
   art: { width: w(ART_SIZE), height: w(ART_SIZE), alignItems: 'center' },

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { TextBase } from '@/baseWidgets/TextBase';
 import { getTempByUnitC } from '@/common/functions/units';
-import { argbColor } from '@/common/styles';
 import { localTrans } from '@/localization/LocalizationManager';
 import { useWatch } from '@/provider/holders';
 import { WeatherProvider } from '@/provider/WeatherProvider';
 import { useDisplayUnit } from './useDisplayUnit';
+import { palette } from '@/theme/palette';
 
 // A label of this many characters or more is cut, so the line fits the gauge's foot.
 const LONG_LABEL = 12;
@@ -35,7 +35,6 @@ export function FeelLike({ faded }: { faded: boolean }) {
     loading || apparent === null
       ? undefined
       : `${Math.trunc(getTempByUnitC(apparent, unit))} °${unit}`;
-  const colour = argbColor(0xff2f3b84);
   return (
     <View
       style={[styles.row, faded && styles.faded]}
@@ -43,12 +42,12 @@ export function FeelLike({ faded }: { faded: boolean }) {
       role="group"
       accessibilityLabel={`${label}: ${degrees ?? '--'}`}
     >
-      <TextBase text={feelsLikeLabel(label)} size={10} color={colour} />
+      <TextBase text={feelsLikeLabel(label)} size={10} color={palette.text.reading} />
       <TextBase
         text={degrees === undefined ? '--' : `: ${degrees}`}
         size={10}
         weight="600"
-        color={colour}
+        color={palette.text.reading}
       />
     </View>
   );

@@ -2,9 +2,10 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { scaledStyles, useScale } from '@/theme/scale';
+import { palette } from '@/theme/palette';
 import { TempDescriptionModal } from '@/baseWidgets/dialogs/TempDescriptionModal';
 import { assetSource } from '@/common/assets';
-import { argbColor, SHADOW } from '@/common/styles';
+import { SHADOW } from '@/common/styles';
 import { localTrans } from '@/localization/LocalizationManager';
 import { useRead } from '@/provider/holders';
 import { WeatherProvider } from '@/provider/WeatherProvider';
@@ -100,7 +101,7 @@ const useStyles = scaledStyles(({ w, h }) => ({
     width: w(56),
     height: 1,
     marginVertical: h(4),
-    backgroundColor: argbColor(0xffe3e3e3),
+    backgroundColor: palette.border.subtle,
   },
   rest: { flex: 1 },
 }));

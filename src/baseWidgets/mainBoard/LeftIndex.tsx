@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 import { scaledStyles } from '@/theme/scale';
+import { palette } from '@/theme/palette';
 import { IndoorOutdoor } from './IndoorOutdoor';
 import { RightBottom } from './RightBottom';
 import { SelectUnit } from './SelectUnit';
@@ -27,7 +28,7 @@ const useStyles = scaledStyles(({ w, h, sp }) => ({
   column: { width: w(216), gap: h(8) },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
   unitBox: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface.card,
     borderRadius: sp(12),
     paddingHorizontal: w(8.6),
     paddingVertical: h(12),

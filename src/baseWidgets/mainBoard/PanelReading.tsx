@@ -1,12 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { TextBase } from '@/baseWidgets/TextBase';
-import { argbColor } from '@/common/styles';
 import { localTrans } from '@/localization/LocalizationManager';
 import { CircularProgress } from './CircularProgress';
 import { useScale } from '@/theme/scale';
-
-const VALUE_COLOUR = argbColor(0xff2f3b84);
+import { palette } from '@/theme/palette';
 
 interface PanelReadingProps {
   label: string;
@@ -24,11 +22,11 @@ export function PanelReading({ label, value }: PanelReadingProps) {
       role="group"
       accessibilityLabel={`${label}: ${value ?? localTrans('loading')}`}
     >
-      <TextBase text={label} size={12} color={argbColor(0xff161a3c)} align="center" />
+      <TextBase text={label} size={12} color={palette.text.strong} align="center" />
       {value === undefined ? (
-        <CircularProgress size={h(20)} strokeWidth={w(2)} color={VALUE_COLOUR} />
+        <CircularProgress size={h(20)} strokeWidth={w(2)} color={palette.text.reading} />
       ) : (
-        <TextBase text={value} size={18} weight="900" color={VALUE_COLOUR} align="center" />
+        <TextBase text={value} size={18} weight="900" color={palette.text.reading} align="center" />
       )}
     </View>
   );

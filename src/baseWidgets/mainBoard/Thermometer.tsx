@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { scaledStyles, useScale } from '@/theme/scale';
+import { palette } from '@/theme/palette';
 import { InterAdmob } from '@/ads/admob/InterAdmob';
 import { TextBase } from '@/baseWidgets/TextBase';
 import { assetSource } from '@/common/assets';
@@ -83,7 +84,7 @@ export function Thermometer() {
               family="Inter"
               size={11}
               weight="700"
-              color={argbColor(0xff2f3b84)}
+              color={palette.text.reading}
               align="center"
             />
           </View>

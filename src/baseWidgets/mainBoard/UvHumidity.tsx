@@ -1,9 +1,10 @@
 import { View } from 'react-native';
 import { scaledStyles } from '@/theme/scale';
+import { palette } from '@/theme/palette';
 import { logFailure } from '@/platform/debugLog';
 import { FireBase } from '@/common/firebase/FireBase';
 import { doubleText } from '@/common/functions/text';
-import { argbColor, SHADOW } from '@/common/styles';
+import { SHADOW } from '@/common/styles';
 import { TrackingDropUser } from '@/common/tracking/TrackingDropUser';
 import { localTrans } from '@/localization/LocalizationManager';
 import { useWatch } from '@/provider/holders';
@@ -68,13 +69,13 @@ const useStyles = scaledStyles(({ w, h }) => ({
     paddingVertical: h(12),
     paddingHorizontal: w(8),
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface.card,
     ...SHADOW.mainBoardShadow,
   },
   divider: {
     height: h(36),
     width: w(2),
     marginHorizontal: w(8),
-    backgroundColor: argbColor(0xffe3e3e3),
+    backgroundColor: palette.border.subtle,
   },
 }));

@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { scaledStyles, useScale } from '@/theme/scale';
+import { palette } from '@/theme/palette';
 import { TextBase } from '@/baseWidgets/TextBase';
 import { assetSource, type PicturePath } from '@/common/assets';
-import { argbColor } from '@/common/styles';
 import { CircularProgress } from './CircularProgress';
 
 const ICON_SIZE = 26;
@@ -36,11 +36,7 @@ export function UvHumidityItem({ icon, label, value, spokenValue, onTap }: UvHum
         />
         {!iconShown && (
           <View style={StyleSheet.absoluteFill}>
-            <CircularProgress
-              size={w(ICON_SIZE)}
-              strokeWidth={w(2)}
-              color={argbColor(0xff2f3b84)}
-            />
+            <CircularProgress size={w(ICON_SIZE)} strokeWidth={w(2)} color={palette.text.reading} />
           </View>
         )}
       </View>
@@ -50,8 +46,8 @@ export function UvHumidityItem({ icon, label, value, spokenValue, onTap }: UvHum
         onPress={onTap}
         style={styles.texts}
       >
-        <TextBase text={label} size={10} color={argbColor(0xff161a3c)} />
-        <TextBase text={value} size={13} weight="500" color={argbColor(0xff2f3b84)} />
+        <TextBase text={label} size={10} color={palette.text.strong} />
+        <TextBase text={value} size={13} weight="500" color={palette.text.reading} />
       </Pressable>
     </View>
   );

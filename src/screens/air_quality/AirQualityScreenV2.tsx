@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { scaledStyles, useScale } from '@/theme/scale';
+import { palette } from '@/theme/palette';
 import { DetailScaffold, DetailState } from '@/baseWidgets/DetailScaffold';
 import { TextBase } from '@/baseWidgets/TextBase';
 import { assetSource } from '@/common/assets';
@@ -27,7 +28,6 @@ const NEEDLE_WIDTH = 21.5;
 const NEEDLE_HEIGHT = (NEEDLE_WIDTH * 120) / 22;
 // The needle turns about its hub, this far above its lower end.
 const NEEDLE_PIVOT_ABOVE_BOTTOM = 10;
-const LEVEL_COLOUR = '#2F3B84';
 
 // A transform turns a view about its centre. Moving the hub to the centre, turning, and moving it
 // back turns the needle about its hub instead; the list applies right to left to the picture.
@@ -113,7 +113,13 @@ export function AirQualityScreenV2() {
           >
             <Gauge angle={angle} />
             <TextBase text={String(index)} size={60} weight="700" align="center" />
-            <TextBase text={level} size={16} weight="700" color={LEVEL_COLOUR} align="center" />
+            <TextBase
+              text={level}
+              size={16}
+              weight="700"
+              color={palette.text.reading}
+              align="center"
+            />
           </View>
           <View style={styles.pollutants}>
             {POLLUTANTS.map(({ name, value }) => (
@@ -147,7 +153,7 @@ const useStyles = scaledStyles(({ w, h }) => ({
     marginHorizontal: w(16),
     paddingHorizontal: w(12),
     borderWidth: 1,
-    borderColor: '#E3E3E3',
+    borderColor: palette.border.subtle,
     borderRadius: 8,
   },
   row: {

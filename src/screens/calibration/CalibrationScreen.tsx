@@ -4,6 +4,7 @@ import { useMemo, useRef, useState } from 'react';
 import { Keyboard, Platform, Pressable, Text, View, type ViewProps } from 'react-native';
 import type { RootStackParamList } from '@/common/routes';
 import { scaledStyles, useScale } from '@/theme/scale';
+import { palette } from '@/theme/palette';
 import { BaseButton } from '@/baseWidgets/BaseButton';
 import { PageFrame } from '@/baseWidgets/PageFrame';
 import { TempDescriptionModal } from '@/baseWidgets/dialogs/TempDescriptionModal';
@@ -165,7 +166,7 @@ export function CalibrationScreen({ route }: Props) {
             onIndex={setDecimalIndex}
             label={`${localTrans('select_temperature')} .`}
           />
-          <TextBase text={`°${unit}`} size={18} weight="600" color="#2F3B84" />
+          <TextBase text={`°${unit}`} size={18} weight="600" color={palette.text.reading} />
         </View>
         <Pressable
           accessibilityRole="button"
@@ -176,7 +177,7 @@ export function CalibrationScreen({ route }: Props) {
           <TextBase
             text={localTrans('reset')}
             weight="600"
-            color={changed ? '#7739FB' : '#9AA0AE'}
+            color={changed ? palette.accent.violet : palette.text.hint}
           />
         </Pressable>
         <View style={styles.actions}>
@@ -186,7 +187,7 @@ export function CalibrationScreen({ route }: Props) {
             onPress={pop}
             style={styles.cancel}
           >
-            <TextBase text={localTrans('cancel')} weight="600" color="#7739FB" />
+            <TextBase text={localTrans('cancel')} weight="600" color={palette.accent.violet} />
           </Pressable>
           <View style={styles.setButton}>
             <BaseButton text={localTrans('set')} onTap={() => void set()} />
@@ -210,7 +211,7 @@ const useStyles = scaledStyles(({ w, h, sp }) => ({
     marginTop: h(8),
     padding: w(16),
     borderRadius: sp(12),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface.card,
     ...SHADOW.itemSettingShadow,
   },
   wheels: {
@@ -226,8 +227,12 @@ const useStyles = scaledStyles(({ w, h, sp }) => ({
     overflow: 'hidden',
     justifyContent: 'center',
   },
-  wheelText: { fontFamily: fontFileName('Poppins', '600'), fontSize: sp(18), color: '#2F3B84' },
-  point: { width: w(6), height: w(6), borderRadius: w(3), backgroundColor: '#2F3B84' },
+  wheelText: {
+    fontFamily: fontFileName('Poppins', '600'),
+    fontSize: sp(18),
+    color: palette.text.reading,
+  },
+  point: { width: w(6), height: w(6), borderRadius: w(3), backgroundColor: palette.accent.navy },
   reset: {
     alignSelf: 'center',
     paddingHorizontal: w(32),
@@ -235,8 +240,11 @@ const useStyles = scaledStyles(({ w, h, sp }) => ({
     borderRadius: sp(22),
     borderWidth: 1.5,
   },
-  resetEnabled: { backgroundColor: '#FFFFFF', borderColor: '#7739FB' },
-  resetDisabled: { backgroundColor: '#E9EAEE', borderColor: '#E9EAEE' },
+  resetEnabled: { backgroundColor: palette.surface.card, borderColor: palette.accent.violet },
+  resetDisabled: {
+    backgroundColor: palette.surface.disabled,
+    borderColor: palette.surface.disabled,
+  },
   actions: {
     flexDirection: 'row',
     gap: w(12),
@@ -250,8 +258,8 @@ const useStyles = scaledStyles(({ w, h, sp }) => ({
     paddingVertical: h(10),
     borderRadius: sp(22),
     borderWidth: 2,
-    borderColor: '#7739FB',
-    backgroundColor: '#FFFFFF',
+    borderColor: palette.accent.violet,
+    backgroundColor: palette.surface.card,
   },
   setButton: { flex: 1 },
 }));

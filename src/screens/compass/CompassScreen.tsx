@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { ActivityIndicator, View } from 'react-native';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, scaledStyles } from '@/theme/scale';
+import { palette } from '@/theme/palette';
 import { DetailScaffold } from '@/baseWidgets/DetailScaffold';
 import { TextBase } from '@/baseWidgets/TextBase';
 import { assetSource } from '@/common/assets';
@@ -10,8 +11,6 @@ import { localTrans, localTransWith } from '@/localization/LocalizationManager';
 import { headingText } from './heading';
 import { useHeading, type HeadingState } from './useHeading';
 
-const CARD_COLOUR = '#1C2363';
-const TEXT_COLOUR = '#FFFFFF';
 // The dial is as wide as the screen less this many points.
 const DIAL_MARGIN = 150;
 // The dial's box is this share of the screen height, wide and high.
@@ -47,7 +46,7 @@ function Reading({ heading }: { heading: number }) {
           text={headingText(heading)}
           size={28}
           weight="700"
-          color={TEXT_COLOUR}
+          color={palette.text.inverse}
           align="center"
         />
       </View>
@@ -59,7 +58,7 @@ function Message({ text }: { text: string }) {
   const styles = useStyles();
   return (
     <View style={styles.centre}>
-      <TextBase text={text} color={TEXT_COLOUR} align="center" />
+      <TextBase text={text} color={palette.text.inverse} align="center" />
     </View>
   );
 }
@@ -73,7 +72,7 @@ function CompassContent({ state }: { state: HeadingState }) {
       return (
         <View style={styles.centre}>
           <ActivityIndicator
-            color={TEXT_COLOUR}
+            color={palette.text.inverse}
             size="large"
             accessible
             accessibilityRole="progressbar"
@@ -112,7 +111,7 @@ const useStyles = scaledStyles(({ w, h }) => {
   const screenWidth = w(DESIGN_WIDTH);
   const dialBoxSize = h(DESIGN_HEIGHT) * DIAL_BOX_SHARE;
   return {
-    card: { backgroundColor: CARD_COLOUR, ...SHADOW.forecastShadow },
+    card: { backgroundColor: palette.surface.compass, ...SHADOW.forecastShadow },
     centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: w(16) },
     reading: { alignItems: 'center', paddingTop: h(62 - FRAME_CONTENT_INSET) },
     dialBox: {

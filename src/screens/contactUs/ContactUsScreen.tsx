@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { ScrollView } from 'react-native';
 import { scaledStyles } from '@/theme/scale';
+import { palette } from '@/theme/palette';
 import { DetailScaffold } from '@/baseWidgets/DetailScaffold';
 import { TextBase } from '@/baseWidgets/TextBase';
 import { assetSource } from '@/common/assets';
@@ -24,8 +25,8 @@ export function ContactUsScreen() {
           accessible={false}
           accessibilityLabel=""
         />
-        <TextBase text={title} size={16} weight="600" color="#000000" />
-        <TextBase text={localTrans('contact_us_content')} weight="400" color="#000000" />
+        <TextBase text={title} size={16} weight="600" color={palette.text.body} />
+        <TextBase text={localTrans('contact_us_content')} weight="400" color={palette.text.body} />
       </ScrollView>
     </DetailScaffold>
   );

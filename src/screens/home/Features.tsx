@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, View } from 'react-native';
 import type { RootStackParamList } from '@/common/routes';
 import { scaledStyles, useScale } from '@/theme/scale';
+import { palette } from '@/theme/palette';
 import { showInterMax } from '@/ads/applovin/inter';
 import { TextBase } from '@/baseWidgets/TextBase';
 import { assetSource, type PicturePath } from '@/common/assets';
@@ -23,16 +24,32 @@ export interface FeatureConfig {
 
 // The ten features of the home grid, in display order.
 export const FEATURES: readonly FeatureConfig[] = [
-  { key: 'air_quality', icon: 'assets/icons/ic_air_quality.svg', color: '#f9d5d3' },
-  { key: 'pollen', icon: 'assets/icons/ic_pollen.svg', color: '#d4dafa' },
-  { key: 'weather_forecast', icon: 'assets/icons/ic_weather_forecast.svg', color: '#e9e3fa' },
-  { key: 'visibility', icon: 'assets/icons/ic_visibility.svg', color: '#c8f0da' },
-  { key: 'compass', icon: 'assets/icons/ic_compass.svg', color: '#f9f0e3' },
-  { key: 'precipitation', icon: 'assets/icons/ic_precipitation.svg', color: '#d3f9f9' },
-  { key: 'sun_time', icon: 'assets/icons/ic_suntime.svg', color: '#fad4f8' },
-  { key: 'wind', icon: 'assets/icons/ic_wind.svg', color: '#fae3e3' },
-  { key: 'wave', icon: 'assets/icons/ic_wave.svg', color: '#DBECF0' },
-  { key: 'snow_fall', icon: 'assets/icons/ic_snow_fall.svg', color: '#e7e8ec' },
+  {
+    key: 'air_quality',
+    icon: 'assets/icons/ic_air_quality.svg',
+    color: palette.featureTile.airQuality,
+  },
+  { key: 'pollen', icon: 'assets/icons/ic_pollen.svg', color: palette.featureTile.pollen },
+  {
+    key: 'weather_forecast',
+    icon: 'assets/icons/ic_weather_forecast.svg',
+    color: palette.featureTile.weatherForecast,
+  },
+  {
+    key: 'visibility',
+    icon: 'assets/icons/ic_visibility.svg',
+    color: palette.featureTile.visibility,
+  },
+  { key: 'compass', icon: 'assets/icons/ic_compass.svg', color: palette.featureTile.compass },
+  {
+    key: 'precipitation',
+    icon: 'assets/icons/ic_precipitation.svg',
+    color: palette.featureTile.precipitation,
+  },
+  { key: 'sun_time', icon: 'assets/icons/ic_suntime.svg', color: palette.featureTile.sunTime },
+  { key: 'wind', icon: 'assets/icons/ic_wind.svg', color: palette.featureTile.wind },
+  { key: 'wave', icon: 'assets/icons/ic_wave.svg', color: palette.featureTile.wave },
+  { key: 'snow_fall', icon: 'assets/icons/ic_snow_fall.svg', color: palette.featureTile.snowFall },
 ];
 
 // These open at once, without an interstitial before them.
@@ -97,7 +114,7 @@ function Feature({ config }: { config: FeatureConfig }) {
         <Image source={assetSource(config.icon)} style={styles.icon} />
       </View>
       <View style={styles.name}>
-        <TextBase text={name} size={12} color="#10142D" numberOfLines={2} />
+        <TextBase text={name} size={12} color={palette.text.primary} numberOfLines={2} />
       </View>
     </Pressable>
   );
@@ -129,7 +146,7 @@ const useStyles = scaledStyles(({ h }) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface.card,
     borderRadius: 10,
     marginBottom: 12,
     paddingLeft: 12,
@@ -142,7 +159,7 @@ const useStyles = scaledStyles(({ h }) => ({
     height: 40,
     borderRadius: 20,
     borderWidth: 4,
-    borderColor: '#FFFFFF',
+    borderColor: palette.border.inverse,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 8,

@@ -25,6 +25,7 @@ import { WeatherProvider } from '@/provider/WeatherProvider';
 import { Features } from './Features';
 import { HomeController, type HomeDialog } from './HomeController';
 import { useScale } from '@/theme/scale';
+import { palette } from '@/theme/palette';
 
 // Runs a step once the screen has been drawn; returns the way to call it off.
 function afterFrame(step: () => void): () => void {
@@ -187,5 +188,11 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   main: { flex: 1, paddingTop: 12 },
   alert: { position: 'absolute', top: 0, left: 0, right: 0 },
-  statusBar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#FFFFFF' },
+  statusBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: palette.surface.screen,
+  },
 });

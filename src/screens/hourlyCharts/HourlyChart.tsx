@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 import { LineChart, type lineDataItem } from 'react-native-gifted-charts';
 import { scaledStyles } from '@/theme/scale';
+import { palette } from '@/theme/palette';
 import { TextBase } from '@/baseWidgets/TextBase';
 import { doubleText } from '@/common/functions/text';
 import {
@@ -18,7 +19,6 @@ const LEFT_AXIS_WIDTH = 40;
 const BOTTOM_AXIS_HEIGHT = 28;
 /** Room above the plot, so the top of the line and the current-hour dot are not cut. */
 const TOP_ROOM = 8;
-const LABEL_COLOR = '#8A8FA3';
 const LABEL_SIZE = 10;
 const DOT_RADIUS = 4;
 const CHANGE_ANIMATION_MS = 150;
@@ -69,7 +69,7 @@ function Tooltip({ value, style, color }: { value: number; style: TooltipStyle; 
         text={doubleText(value)}
         size={14}
         weight="700"
-        color={style === 'whiteBordered' ? color : '#FFFFFF'}
+        color={style === 'whiteBordered' ? color : palette.text.inverse}
       />
     </View>
   );
@@ -84,7 +84,7 @@ function BottomLabel({ text, index, spacing }: { text: string; index: number; sp
   const align = index === 0 ? 'left' : index === LAST_HOUR ? 'right' : 'center';
   return (
     <View style={[styles.bottomLabel, { marginLeft: shift }]}>
-      <TextBase text={text} size={LABEL_SIZE} color={LABEL_COLOR} align={align} />
+      <TextBase text={text} size={LABEL_SIZE} color={palette.chart.label} align={align} />
     </View>
   );
 }
@@ -148,7 +148,7 @@ export function HourlyChart({
           areaChart
           startFillColor={color}
           startOpacity={0.7}
-          endFillColor="#FFFFFF"
+          endFillColor={palette.chart.fillEnd}
           endOpacity={1}
           dataPointsColor={color}
           dataPointsRadius={DOT_RADIUS}
@@ -180,7 +180,7 @@ export function HourlyChart({
         {leftAxisLabels(values, leftAxis).map(({ value, text }) =>
           text === '' ? null : (
             <View key={value} style={[leftLabel, { top: yOf(value) - leftLabel.height / 2 }]}>
-              <TextBase text={text} size={LABEL_SIZE} color={LABEL_COLOR} align="right" />
+              <TextBase text={text} size={LABEL_SIZE} color={palette.chart.label} align="right" />
             </View>
           ),
         )}
@@ -208,7 +208,7 @@ const useStyles = scaledStyles(({ w, h }) => ({
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#4C5E6B',
+    backgroundColor: palette.surface.tooltip,
   },
-  whiteTooltip: { backgroundColor: '#FFFFFF', borderWidth: 1 },
+  whiteTooltip: { backgroundColor: palette.surface.card, borderWidth: 1 },
 }));

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 import { DESIGN_WIDTH, scaledStyles } from '@/theme/scale';
+import { palette } from '@/theme/palette';
 import { DetailScaffold, DetailState } from '@/baseWidgets/DetailScaffold';
 import { TextBase } from '@/baseWidgets/TextBase';
 import { assetSource } from '@/common/assets';
@@ -104,7 +105,7 @@ export function HourlyChartScreen({ config }: { config: ChartScreenConfig }) {
           {noData && <TextBase text={localTrans('data_not_available')} size={20} align="center" />}
           {showBox && (
             <View style={styles.box}>
-              <TextBase text={config.unit} size={10} color="#5C6478" />
+              <TextBase text={config.unit} size={10} color={palette.text.secondary} />
               {day.length > 0 && (
                 <HourlyChart
                   values={day}
@@ -121,7 +122,7 @@ export function HourlyChartScreen({ config }: { config: ChartScreenConfig }) {
           {warning && (
             <TextBase
               text={localTrans(config.warningKey)}
-              color="#EB3B3B"
+              color={palette.text.warning}
               align="center"
               style={styles.warningText}
             />
@@ -148,7 +149,7 @@ const useStyles = scaledStyles(({ w, h }) => ({
     padding: w(BOX_PADDING),
     borderRadius: 12,
     borderWidth: BOX_BORDER,
-    borderColor: '#E1E4EB',
+    borderColor: palette.border.chart,
   },
   warningText: { marginTop: h(16) },
   chart: { width: w(DESIGN_WIDTH - 2 * (PAGE_PADDING + BOX_PADDING)) - 2 * BOX_BORDER },

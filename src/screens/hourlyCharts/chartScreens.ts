@@ -3,6 +3,7 @@ import type { TranslationKey } from '@/localization/translationAssets';
 import type { WeatherProvider } from '@/provider/WeatherProvider';
 import { leftTitleBands, leftTitleShared, type LeftAxisRule } from './chartAxis';
 import type { TooltipStyle } from './HourlyChart';
+import { palette } from '@/theme/palette';
 
 // What tells the four hourly chart screens apart; everything else they share.
 export interface ChartScreenConfig {
@@ -39,10 +40,6 @@ export interface ChartScreenConfig {
   systemBack: 'first' | 'previous';
 }
 
-const CYAN_BLUE = '#1FA2E8';
-const ORANGE = '#FF9A1F';
-const GREEN = '#22B45E';
-
 // The three series of the hourly request share their request, loading flag and time.
 const hourRequest = {
   currentTime: (weather: WeatherProvider) => weather.currentTime,
@@ -67,7 +64,7 @@ export const CHART_SCREENS = {
     zeroDayIsNoData: false,
     leftAxis: leftTitleShared,
     tooltip: 'chartDefault',
-    color: CYAN_BLUE,
+    color: palette.chart.precipitation,
   },
   SnowFall: {
     ...hourRequest,
@@ -82,7 +79,7 @@ export const CHART_SCREENS = {
     zeroDayIsNoData: false,
     leftAxis: leftTitleBands,
     tooltip: 'chartDefault',
-    color: ORANGE,
+    color: palette.chart.snowFall,
   },
   WindSpeed: {
     ...hourRequest,
@@ -97,7 +94,7 @@ export const CHART_SCREENS = {
     zeroDayIsNoData: false,
     leftAxis: leftTitleShared,
     tooltip: 'whiteBordered',
-    color: GREEN,
+    color: palette.chart.wind,
   },
   WaveScreen: {
     // The wave screen's title is not translated.
@@ -116,7 +113,7 @@ export const CHART_SCREENS = {
     zeroDayIsNoData: true,
     leftAxis: leftTitleShared,
     tooltip: 'chartDefault',
-    color: CYAN_BLUE,
+    color: palette.chart.wave,
     banner: false,
     systemBack: 'previous',
   },

@@ -8,6 +8,7 @@ import { InterAdmob } from '@/ads/admob/InterAdmob';
 import { NativeAdIntro } from '@/baseWidgets/ads/NativeAdIntro';
 import type { RootStackParamList } from '@/common/routes';
 import { scaledStyles, useScale } from '@/theme/scale';
+import { palette } from '@/theme/palette';
 import { GradientButton } from '@/baseWidgets/GradientButton';
 import { TextBase } from '@/baseWidgets/TextBase';
 import { assetSource, type PicturePath } from '@/common/assets';
@@ -49,9 +50,6 @@ const PAGES: IntroPage[] = [
   { picture: imgListUIv2[1], title: 'intro_title_2', text: 'intro_content_2', button: 'start' },
 ];
 const LAST_PAGE = PAGES.length - 1;
-
-const ACCENT = '#7739FB';
-const PALE = '#DCD0FE';
 
 // Reports a funnel step without holding up the screen; the funnel keeps the first report only.
 function report(step: FunnelStep): void {
@@ -135,7 +133,7 @@ export function IntroScreenV2(_props: Props) {
             <TextBase
               text={`${localTrans(page.text)}\n`}
               size={14}
-              color="#5C6478"
+              color={palette.text.secondary}
               align="center"
             />
           </View>
@@ -144,8 +142,8 @@ export function IntroScreenV2(_props: Props) {
             <GradientButton
               label={localTrans(page.button)}
               onPress={() => void hanleNext()}
-              colors={[ACCENT, '#F156F6']}
-              labelColor="#FFFFFF"
+              colors={palette.gradient.accent}
+              labelColor={palette.text.inverse}
               labelSize={16}
               width={w(150)}
               radius={w(24)}
@@ -163,14 +161,14 @@ export function IntroScreenV2(_props: Props) {
 }
 
 const useStyles = scaledStyles(({ w, h }) => ({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: palette.surface.screen },
   upper: { flex: 1, overflow: 'hidden' },
   card: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface.card,
     borderTopLeftRadius: w(48),
     borderTopRightRadius: w(48),
     paddingHorizontal: w(24),
@@ -181,6 +179,6 @@ const useStyles = scaledStyles(({ w, h }) => ({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   indicator: { flexDirection: 'row', alignItems: 'center' },
   dot: { height: w(8), marginLeft: w(4), borderRadius: w(20) },
-  currentDot: { width: w(24), backgroundColor: ACCENT },
-  otherDot: { width: w(8), backgroundColor: PALE },
+  currentDot: { width: w(24), backgroundColor: palette.indicator.current },
+  otherDot: { width: w(8), backgroundColor: palette.indicator.otherIntro },
 }));

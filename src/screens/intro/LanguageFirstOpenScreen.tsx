@@ -6,6 +6,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { NativeAdLanguageScreen } from '@/baseWidgets/ads/NativeAdLanguageScreen';
 import type { RootStackParamList } from '@/common/routes';
 import { scaledStyles, useScale } from '@/theme/scale';
+import { palette } from '@/theme/palette';
 import { CustomAppBar } from '@/baseWidgets/CustomAppBar';
 import { GradientButton } from '@/baseWidgets/GradientButton';
 import { logFailure } from '@/platform/debugLog';
@@ -84,8 +85,8 @@ export function LanguageFirstOpenScreen(_props: Props) {
           <GradientButton
             label={localTrans('ok')}
             onPress={onOk}
-            colors={['#7739FB', '#F156F6']}
-            labelColor="#FFFFFF"
+            colors={palette.gradient.accent}
+            labelColor={palette.text.inverse}
             labelSize={16}
             width={w(120)}
             radius={w(24)}
@@ -100,12 +101,12 @@ export function LanguageFirstOpenScreen(_props: Props) {
 }
 
 const useStyles = scaledStyles(({ w, h }) => ({
-  screen: { flex: 1, backgroundColor: '#FAFCFF' },
+  screen: { flex: 1, backgroundColor: palette.surface.page },
   bar: { paddingHorizontal: w(16) },
   panel: {
     flex: 1,
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface.card,
     borderTopLeftRadius: w(48),
     borderTopRightRadius: w(48),
     ...SHADOW.itemSettingShadow,

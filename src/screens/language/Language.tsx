@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable } from 'react-native';
 import { scaledStyles } from '@/theme/scale';
+import { palette } from '@/theme/palette';
 import { TextBase } from '@/baseWidgets/TextBase';
 import { assetSource } from '@/common/assets';
 import {
@@ -46,7 +47,7 @@ export function Language({ language, selectedLocale, onSelect }: LanguageProps) 
         accessible={false}
         accessibilityLabel=""
       />
-      <TextBase text={language.name} size={16} weight="500" color="#10142D" />
+      <TextBase text={language.name} size={16} weight="500" color={palette.text.primary} />
     </Pressable>
   );
 }
@@ -61,7 +62,7 @@ const useStyles = scaledStyles(({ w, h }) => ({
     paddingVertical: h(8),
     marginBottom: h(12),
   },
-  selected: { borderColor: '#7739FB', backgroundColor: '#F1EBFF' },
-  unselected: { borderColor: '#E4E7EC', backgroundColor: '#F7F8FA' },
+  selected: { borderColor: palette.accent.violet, backgroundColor: palette.surface.optionSelected },
+  unselected: { borderColor: palette.border.option, backgroundColor: palette.surface.option },
   flag: { width: w(40), height: w(40), marginRight: w(16) },
 }));

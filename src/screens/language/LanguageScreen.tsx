@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { AdaptiveBanner } from '@/baseWidgets/ads/AdaptiveBanner';
 import { scaledStyles } from '@/theme/scale';
+import { palette } from '@/theme/palette';
 import { BaseButton } from '@/baseWidgets/BaseButton';
 import { PageFrame } from '@/baseWidgets/PageFrame';
 import { debugLog, errorText } from '@/platform/debugLog';
@@ -104,7 +105,7 @@ const useStyles = scaledStyles(({ w, h }) => ({
   panel: {
     flex: 1,
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface.card,
     borderTopLeftRadius: w(48),
     borderTopRightRadius: w(48),
     ...SHADOW.itemSettingShadow,

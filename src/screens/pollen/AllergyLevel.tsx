@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { View } from 'react-native';
 import { scaledStyles } from '@/theme/scale';
+import { palette } from '@/theme/palette';
 import { TextBase } from '@/baseWidgets/TextBase';
 import { assetSource, type PicturePath } from '@/common/assets';
 import { SHADOW } from '@/common/styles';
@@ -30,8 +31,8 @@ export function AllergyLevel({ name, level, icon }: AllergyLevelProps) {
       accessibilityLabel={`${name}: ${levelText}`}
     >
       <View>
-        <TextBase text={name} size={12} weight="500" color="#000000" />
-        <TextBase text={levelText} size={10} color="#8A8A8E" />
+        <TextBase text={name} size={12} weight="500" color={palette.text.body} />
+        <TextBase text={levelText} size={10} color={palette.text.muted} />
       </View>
       <View style={styles.end}>
         <Image
@@ -60,7 +61,7 @@ const useStyles = scaledStyles(({ w, h }) => ({
     paddingHorizontal: w(12),
     paddingVertical: h(10),
     borderRadius: 5,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface.card,
     ...SHADOW.defaultBoxShadow,
   },
   end: { alignItems: 'flex-end' },

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { scaledStyles } from '@/theme/scale';
+import { palette } from '@/theme/palette';
 import { TextBase } from '@/baseWidgets/TextBase';
-import { UNFILLED_COLOUR } from './pollen';
 
 interface LevelProps {
   color: string;
@@ -26,11 +26,14 @@ export function Level({ color, segment, level }: LevelProps) {
         {segment === 1 && level === 0 && <Dot color={color} />}
         <View
           testID={`level-bar-${segment}`}
-          style={[styles.bar, { backgroundColor: segment <= level ? color : UNFILLED_COLOUR }]}
+          style={[
+            styles.bar,
+            { backgroundColor: segment <= level ? color : palette.pollen.unfilled },
+          ]}
         />
         {segment === level ? <Dot color={color} /> : <View style={styles.gap} />}
       </View>
-      <TextBase text={String(segment)} size={10} color="#000000" />
+      <TextBase text={String(segment)} size={10} color={palette.text.body} />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import type { PicturePath } from '@/common/assets';
 import type { PollenData } from '@/models/PollenData';
+import { palette } from '@/theme/palette';
 
 // The pollen types in display order: a fixed name in every language, the icon and the level.
 export const POLLEN_TYPES: readonly {
@@ -15,24 +16,12 @@ export const POLLEN_TYPES: readonly {
   { name: 'Ragweed', icon: 'assets/icons/ragweed.svg', level: (data) => data.ragweedLevel },
 ];
 
-const GREEN = '#00E600';
-const LEVEL_COLOURS: Readonly<Record<number, string>> = {
-  0: GREEN,
-  1: GREEN,
-  2: '#FFD900',
-  3: '#FF7D00',
-  4: '#FF2500',
-  5: '#CC1E00',
-};
-
-// The colour of a pollen level, for its filled segments and marker dot; green for any value
-// outside 0 to 5.
+// The colour of a pollen level, for its filled segments and marker dot; green, as level 0, for any
+// value outside 0 to 5.
 export function getColorLevel(level: number): string {
-  return LEVEL_COLOURS[level] ?? GREEN;
+  const { levels } = palette.pollen;
+  return levels[level] ?? levels[0];
 }
-
-// The colour of the segments a level has not reached.
-export const UNFILLED_COLOUR = '#E3E3E3';
 
 // The levels of the six types, in display order.
 function levelsOf(data: PollenData): number[] {

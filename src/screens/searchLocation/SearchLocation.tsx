@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Platform, Pressable, ScrollView, TextInput, View } from 'react-native';
 import type { RootStackParamList } from '@/common/routes';
 import { scaledStyles } from '@/theme/scale';
+import { palette } from '@/theme/palette';
 import { DetailScaffold } from '@/baseWidgets/DetailScaffold';
 import { fontFileName } from '@/baseWidgets/fonts';
 import { LoadingWidget } from '@/baseWidgets/LoadingWidget';
@@ -26,9 +27,6 @@ import {
 import { useLocationSearch } from './useLocationSearch';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SearchLocation'>;
-
-const ACCENT = '#7739FB';
-const HINT_GREY = '#9AA0AE';
 
 // Whether the search may use the device position. A switched-off location service is recorded in
 // the app state as a denied permission; a denied permission is asked for once. The answers
@@ -179,7 +177,7 @@ export function SearchLocation({ route }: Props) {
           allowFontScaling={false}
           onChangeText={onTextChanged}
           placeholder={localTrans('your_location')}
-          placeholderTextColor={HINT_GREY}
+          placeholderTextColor={palette.text.hint}
           role="searchbox"
           accessibilityLabel={localTrans('search_location')}
           numberOfLines={1}
@@ -258,7 +256,7 @@ const useStyles = scaledStyles(({ w, h, sp }) => ({
     paddingHorizontal: w(12),
     borderRadius: 30,
     borderWidth: 2,
-    borderColor: ACCENT,
+    borderColor: palette.accent.violet,
   },
   fieldIcon: { width: w(24), height: w(24), marginRight: w(8) },
   input: {
@@ -267,7 +265,7 @@ const useStyles = scaledStyles(({ w, h, sp }) => ({
     padding: 0,
     fontSize: sp(14),
     fontFamily: fontFileName('Poppins', '400'),
-    color: '#10142D',
+    color: palette.text.primary,
     // No focus ring on the web: the field's own border shows where it is.
     outlineStyle: 'solid',
     outlineWidth: 0,
@@ -280,7 +278,7 @@ const useStyles = scaledStyles(({ w, h, sp }) => ({
     marginHorizontal: w(16),
     paddingVertical: h(12),
     borderBottomWidth: 0.5,
-    borderBottomColor: '#DADDE3',
+    borderBottomColor: palette.border.field,
   },
   rowIcon: { width: w(20), height: w(20), marginRight: w(8) },
   rowText: { flex: 1 },
@@ -292,7 +290,7 @@ const useStyles = scaledStyles(({ w, h, sp }) => ({
     marginHorizontal: w(16),
     marginTop: h(16),
     borderWidth: 1,
-    borderColor: '#DADDE3',
+    borderColor: palette.border.field,
     borderRadius: 5,
   },
   currentLocationIcon: { width: w(20), height: w(20), marginRight: w(8) },

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable } from 'react-native';
 import { InterAdmob } from '@/ads/admob/InterAdmob';
 import { scaledStyles } from '@/theme/scale';
+import { palette } from '@/theme/palette';
 import { TextBase } from '@/baseWidgets/TextBase';
 import { assetSource, type PicturePath } from '@/common/assets';
 import type { SettingsKey } from '@/common/firebase/catalogue';
@@ -63,7 +64,7 @@ export function ItemSetting({ settingKey, icon, temperature, unit }: ItemSetting
         accessible={false}
         accessibilityLabel=""
       />
-      <TextBase text={name} size={14} weight="400" color="#000000" style={styles.name} />
+      <TextBase text={name} size={14} weight="400" color={palette.text.body} style={styles.name} />
     </Pressable>
   );
 }
@@ -72,7 +73,7 @@ const useStyles = scaledStyles(({ w, h }) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface.card,
     borderRadius: 5,
     marginBottom: h(18),
     paddingLeft: w(20),

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView } from 'react-native';
 import { AdaptiveBanner } from '@/baseWidgets/ads/AdaptiveBanner';
 import { scaledStyles } from '@/theme/scale';
+import { palette } from '@/theme/palette';
 import { PageFrame } from '@/baseWidgets/PageFrame';
 import type { PicturePath } from '@/common/assets';
 import type { SettingsKey } from '@/common/firebase/catalogue';
@@ -57,6 +58,6 @@ export function SettingScreen() {
 }
 
 const useStyles = scaledStyles(({ w, h }) => ({
-  area: { flex: 1, backgroundColor: '#FFFFFF' },
+  area: { flex: 1, backgroundColor: palette.surface.screen },
   list: { paddingHorizontal: w(16), paddingTop: h(8), paddingBottom: h(20) },
 }));

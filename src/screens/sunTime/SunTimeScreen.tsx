@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { ScrollView, View } from 'react-native';
 import type { RootStackParamList } from '@/common/routes';
 import { scaledStyles } from '@/theme/scale';
+import { palette } from '@/theme/palette';
 import { DetailScaffold, DetailState } from '@/baseWidgets/DetailScaffold';
 import { TextBase } from '@/baseWidgets/TextBase';
 import { assetSource } from '@/common/assets';
@@ -18,7 +19,7 @@ function SunTime({ title, time }: { title: string; time: string }) {
   const styles = useStyles();
   return (
     <View style={styles.time} accessible role="group" accessibilityLabel={`${title}: ${time}`}>
-      <TextBase text={title} weight="500" color="#5C6478" align="center" />
+      <TextBase text={title} weight="500" color={palette.text.secondary} align="center" />
       <TextBase text={time} size={20} weight="600" align="center" />
     </View>
   );

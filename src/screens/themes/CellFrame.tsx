@@ -1,18 +1,24 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { scaledStyles } from '@/theme/scale';
-import { argbColor } from '@/common/styles';
+import { palette, rgba } from '@/theme/palette';
 
-/** The border colours of a cell, selected and not, as 32-bit ARGB. */
+/** The border colours of a cell, selected and not, as CSS rgba() text. */
 export interface CellBorder {
-  selected: number;
-  other: number;
+  selected: string;
+  other: string;
 }
 
 // Wallpaper and ad cells: violet when selected, otherwise black at 10 % opacity.
-export const WALLPAPER_BORDER: CellBorder = { selected: 0xff7739fb, other: 0x1a000000 };
+export const WALLPAPER_BORDER: CellBorder = {
+  selected: rgba(palette.accent.violet, 1),
+  other: palette.border.faint,
+};
 // Thermometer style cells: violet when selected, otherwise light grey.
-export const STYLE_BORDER: CellBorder = { selected: 0xff7345fe, other: 0xffe3e3e3 };
+export const STYLE_BORDER: CellBorder = {
+  selected: rgba(palette.accent.violetVivid, 1),
+  other: rgba(palette.border.subtle, 1),
+};
 
 interface CellFrameProps {
   selected: boolean;
@@ -34,7 +40,7 @@ export function CellFrame({ selected, border, style, children }: CellFrameProps)
         style={[
           styles.border,
           selected ? styles.selectedWidth : styles.otherWidth,
-          { borderColor: argbColor(selected ? border.selected : border.other) },
+          { borderColor: selected ? border.selected : border.other },
         ]}
       />
     </View>

@@ -2,12 +2,11 @@ import { View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { scaledStyles, useScale } from '@/theme/scale';
 import { localTrans } from '@/localization/LocalizationManager';
+import { palette } from '@/theme/palette';
 
 // The badge's drawing, in its own units: a pill with the letters A and d as strokes.
 const BADGE_WIDTH = 22;
 const BADGE_HEIGHT = 14;
-const BADGE_FILL = '#C9CDD4';
-const BADGE_STROKE = '#FFFFFF';
 
 // What an ad cell holds. The host is meant to fill the cell with its native ad view; this build
 // has none, so the cell keeps its space with a quiet grey box and an "Ad" badge drawn as a shape;
@@ -28,22 +27,29 @@ export function NativeAdPlaceholder() {
         viewBox={`0 0 ${BADGE_WIDTH} ${BADGE_HEIGHT}`}
         style={styles.badge}
       >
-        <Rect width={BADGE_WIDTH} height={BADGE_HEIGHT} rx={3} fill={BADGE_FILL} />
+        <Rect width={BADGE_WIDTH} height={BADGE_HEIGHT} rx={3} fill={palette.adBadge.fill} />
         <Path
           d="M4.5 11 L7.5 3 L10.5 11 M5.6 8.2 H9.4 M17.5 3 V11"
-          stroke={BADGE_STROKE}
+          stroke={palette.adBadge.stroke}
           strokeWidth={1.4}
           strokeLinecap="round"
           strokeLinejoin="round"
           fill="none"
         />
-        <Circle cx={15} cy={8.5} r={2.5} stroke={BADGE_STROKE} strokeWidth={1.4} fill="none" />
+        <Circle
+          cx={15}
+          cy={8.5}
+          r={2.5}
+          stroke={palette.adBadge.stroke}
+          strokeWidth={1.4}
+          fill="none"
+        />
       </Svg>
     </View>
   );
 }
 
 const useStyles = scaledStyles(({ w }) => ({
-  box: { flex: 1, backgroundColor: '#F1F2F4' },
+  box: { flex: 1, backgroundColor: palette.surface.adPlaceholder },
   badge: { position: 'absolute', top: w(8), left: w(8) },
 }));

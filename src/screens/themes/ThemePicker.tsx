@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import { AdaptiveBanner } from '@/baseWidgets/ads/AdaptiveBanner';
 import { scaledStyles } from '@/theme/scale';
+import { palette } from '@/theme/palette';
 import { BaseButton } from '@/baseWidgets/BaseButton';
 import { PageFrame } from '@/baseWidgets/PageFrame';
 import { SHADOW } from '@/common/styles';
@@ -95,7 +96,7 @@ const useStyles = scaledStyles(({ w, h }) => ({
   card: {
     flex: 1,
     paddingTop: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface.card,
     borderTopLeftRadius: 48,
     borderTopRightRadius: 48,
     ...SHADOW.itemSettingShadow,

@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { Pressable, View } from 'react-native';
 import { scaledStyles } from '@/theme/scale';
+import { palette } from '@/theme/palette';
 import { TextBase } from '@/baseWidgets/TextBase';
 import { assetSource, type PicturePath } from '@/common/assets';
-import { argbColor } from '@/common/styles';
 import { localTrans } from '@/localization/LocalizationManager';
 import { AdCell } from './AdCell';
 import { CellFrame, STYLE_BORDER } from './CellFrame';
@@ -61,7 +61,7 @@ export function ThermometersItem({ id, selectedId, isAd, onTap }: ThermometersIt
               text={localTrans('hide_thermometer')}
               size={12}
               weight="500"
-              color={argbColor(0xff5c6478)}
+              color={palette.text.secondary}
               align="center"
             />
           </View>
@@ -83,7 +83,7 @@ export function ThermometersItem({ id, selectedId, isAd, onTap }: ThermometersIt
 const useStyles = scaledStyles(({ w, h }) => ({
   cell: { flex: 1 },
   box: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface.card,
     padding: 12,
     alignItems: 'center',
     justifyContent: 'center',

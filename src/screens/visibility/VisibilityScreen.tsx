@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { DESIGN_HEIGHT, scaledStyles } from '@/theme/scale';
+import { palette } from '@/theme/palette';
 import { DetailScaffold, DetailState } from '@/baseWidgets/DetailScaffold';
 import { TextBase } from '@/baseWidgets/TextBase';
 import { assetSource } from '@/common/assets';
@@ -19,7 +20,6 @@ const CONTENT_TOP = 100;
 // The loading indicator sits 30 % of the screen height below the card's top, which is this share
 // below the content's top.
 const LOADING_TOP = 0.3 - CONTENT_TOP / DESIGN_HEIGHT;
-const WHITE = '#FFFFFF';
 
 // The visibility of the present hour at the current position in kilometres and miles, in a
 // circle whose picture grades it, with the grade's text.
@@ -76,17 +76,27 @@ export function VisibilityScreen() {
               />
               <View style={styles.readings}>
                 <View style={styles.kmRow}>
-                  <TextBase text={`${kmText} `} size={40} weight="700" color={WHITE} />
-                  <TextBase text=" Km" size={20} weight="700" color={WHITE} />
+                  <TextBase
+                    text={`${kmText} `}
+                    size={40}
+                    weight="700"
+                    color={palette.text.inverse}
+                  />
+                  <TextBase text=" Km" size={20} weight="700" color={palette.text.inverse} />
                 </View>
-                <TextBase text={`${milesText}  Mi`} size={20} weight="700" color={WHITE} />
+                <TextBase
+                  text={`${milesText}  Mi`}
+                  size={20}
+                  weight="700"
+                  color={palette.text.inverse}
+                />
               </View>
             </View>
             <TextBase
               text={grade === '' ? '' : localTrans(grade)}
               size={16}
               weight="600"
-              color="#000000"
+              color={palette.text.body}
               align="center"
               style={styles.grade}
             />
@@ -110,7 +120,7 @@ const useStyles = scaledStyles(({ w, h }) => {
       alignItems: 'center',
       justifyContent: 'center',
       // Android draws an elevation shadow only under a view with a background.
-      backgroundColor: WHITE,
+      backgroundColor: palette.surface.card,
       ...SHADOW.defaultBoxShadow,
     },
     circle: {

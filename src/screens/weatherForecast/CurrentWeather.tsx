@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 import { scaledStyles } from '@/theme/scale';
+import { palette } from '@/theme/palette';
 import { TextBase } from '@/baseWidgets/TextBase';
 import { useWatch } from '@/provider/holders';
 import { WeatherProvider } from '@/provider/WeatherProvider';
@@ -22,8 +23,14 @@ export function CurrentWeather() {
       <View style={styles.icon}>
         {info && <WeatherPicture path={info.icon} style={styles.icon} />}
       </View>
-      <TextBase text={degrees} size={72} weight="700" family="Inter" color="#FFFFFF" />
-      <TextBase text={description} size={16} weight="500" color="#FFFFFF" align="center" />
+      <TextBase text={degrees} size={72} weight="700" family="Inter" color={palette.text.inverse} />
+      <TextBase
+        text={description}
+        size={16}
+        weight="500"
+        color={palette.text.inverse}
+        align="center"
+      />
     </View>
   );
 }

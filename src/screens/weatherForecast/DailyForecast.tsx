@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 import { scaledStyles } from '@/theme/scale';
+import { palette } from '@/theme/palette';
 import { TextBase } from '@/baseWidgets/TextBase';
 import { getDayName } from '@/common/functions/dates';
 import { localTrans } from '@/localization/LocalizationManager';
@@ -38,17 +39,17 @@ export function ForcastItem({ data, index, unit }: ForcastItemProps) {
       accessibilityLabel={`${name}: ${range}, ${description}`}
     >
       <View style={styles.name}>
-        <TextBase text={name} color="#FFFFFF" numberOfLines={1} />
+        <TextBase text={name} color={palette.text.inverse} numberOfLines={1} />
       </View>
       <View style={styles.range}>
-        <TextBase text={range} size={16} weight="500" color="#FFFFFF" align="center" />
+        <TextBase text={range} size={16} weight="500" color={palette.text.inverse} align="center" />
       </View>
       <View style={styles.weather}>
         <View style={styles.icon}>
           {info && <WeatherPicture path={info.icon} style={styles.icon} />}
         </View>
         <View style={styles.description}>
-          <TextBase text={description} size={11} color="#FFFFFF" numberOfLines={2} />
+          <TextBase text={description} size={11} color={palette.text.inverse} numberOfLines={2} />
         </View>
       </View>
     </View>
@@ -81,9 +82,9 @@ const useStyles = scaledStyles(({ w }) => ({
   card: {
     marginHorizontal: w(16),
     borderWidth: 1,
-    borderColor: '#FFFFFF',
+    borderColor: palette.border.inverse,
     borderRadius: 8,
-    backgroundColor: 'rgba(255, 255, 255, 0.15)',
+    backgroundColor: palette.surface.glass,
   },
   row: {
     flexDirection: 'row',
@@ -91,7 +92,7 @@ const useStyles = scaledStyles(({ w }) => ({
     paddingHorizontal: w(12),
     paddingVertical: w(4),
     borderTopWidth: 0.5,
-    borderTopColor: 'rgba(255, 255, 255, 0.6)',
+    borderTopColor: palette.border.glassDivider,
   },
   name: { flex: 2 },
   range: { flex: 3 },

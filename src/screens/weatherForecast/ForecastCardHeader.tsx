@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { View } from 'react-native';
 import { scaledStyles } from '@/theme/scale';
+import { palette } from '@/theme/palette';
 import { TextBase } from '@/baseWidgets/TextBase';
 import { assetSource, type PicturePath } from '@/common/assets';
 
@@ -12,11 +13,11 @@ export function ForecastCardHeader({ icon, title }: { icon: PicturePath; title: 
       <Image
         source={assetSource(icon)}
         style={styles.icon}
-        tintColor="#FFFFFF"
+        tintColor={palette.text.inverse}
         accessible={false}
         accessibilityLabel=""
       />
-      <TextBase text={title} size={12} color="#FFFFFF" />
+      <TextBase text={title} size={12} color={palette.text.inverse} />
     </View>
   );
 }

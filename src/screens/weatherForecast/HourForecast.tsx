@@ -1,5 +1,6 @@
 import { ScrollView, View } from 'react-native';
 import { scaledStyles } from '@/theme/scale';
+import { palette } from '@/theme/palette';
 import { TextBase } from '@/baseWidgets/TextBase';
 import { convertTimeStampToHour } from '@/common/functions/dates';
 import { localTrans } from '@/localization/LocalizationManager';
@@ -35,11 +36,17 @@ export function ForcastItem({ data, index, unit, isFirst }: ForcastItemProps) {
       role="group"
       accessibilityLabel={`${label}: ${degrees}, ${info?.description ?? NO_DATA}`}
     >
-      <TextBase text={label} size={12} color="#FFFFFF" align="center" />
+      <TextBase text={label} size={12} color={palette.text.inverse} align="center" />
       <View style={styles.icon}>
         {info && <WeatherPicture path={info.icon} style={styles.icon} />}
       </View>
-      <TextBase text={` ${degrees}`} size={14} weight="500" color="#FFFFFF" align="center" />
+      <TextBase
+        text={` ${degrees}`}
+        size={14}
+        weight="500"
+        color={palette.text.inverse}
+        align="center"
+      />
     </View>
   );
 }
@@ -79,11 +86,11 @@ const useStyles = scaledStyles(({ w }) => ({
     marginHorizontal: w(16),
     marginBottom: w(16),
     borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.5)',
+    borderColor: palette.border.glass,
     borderRadius: 8,
-    backgroundColor: 'rgba(255, 255, 255, 0.15)',
+    backgroundColor: palette.surface.glass,
   },
-  divider: { height: 1, backgroundColor: 'rgba(255, 255, 255, 0.5)' },
+  divider: { height: 1, backgroundColor: palette.border.glass },
   strip: { height: w(100) },
   tile: { width: w(60), alignItems: 'center', justifyContent: 'center', gap: w(2) },
   icon: { width: w(40), height: w(40) },

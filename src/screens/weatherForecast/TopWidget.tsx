@@ -1,5 +1,6 @@
 import { Pressable, View } from 'react-native';
 import { scaledStyles } from '@/theme/scale';
+import { palette } from '@/theme/palette';
 import { TextBase } from '@/baseWidgets/TextBase';
 import { getCurrentDayFormat } from '@/common/functions/dates';
 import type { TemperatureUnit } from '@/models/TemperatureUnit';
@@ -26,7 +27,7 @@ function UnitToggle({ unit, selected }: { unit: TemperatureUnit; selected: boole
         text={label}
         size={12}
         weight="600"
-        color={selected ? '#FFFFFF' : '#D3D6DD'}
+        color={selected ? palette.text.inverse : palette.text.inverseMuted}
         align="center"
       />
     </Pressable>
@@ -51,14 +52,14 @@ export function TopWidget({ data, unit }: TopWidgetProps) {
           text={address}
           size={20}
           weight="600"
-          color="#FFFFFF"
+          color={palette.text.inverse}
           align="center"
           numberOfLines={1}
         />
         <TextBase
           text={getCurrentDayFormat(data?.current.time)}
           size={13}
-          color="#FFFFFF"
+          color={palette.text.inverse}
           align="center"
         />
       </View>
@@ -81,7 +82,7 @@ const useStyles = scaledStyles(({ w }) => ({
     paddingVertical: w(4),
     gap: w(4),
     borderRadius: 8,
-    backgroundColor: 'rgba(22, 26, 60, 0.2)',
+    backgroundColor: palette.surface.tabBar,
   },
   toggle: {
     width: w(28),
@@ -92,8 +93,8 @@ const useStyles = scaledStyles(({ w }) => ({
     borderWidth: 1,
   },
   toggleOn: {
-    backgroundColor: 'rgba(255, 255, 255, 0.5)',
-    borderColor: 'rgba(255, 255, 255, 0.5)',
+    backgroundColor: palette.surface.toggleOn,
+    borderColor: palette.border.glass,
   },
   toggleOff: { backgroundColor: 'transparent', borderColor: 'transparent' },
 }));

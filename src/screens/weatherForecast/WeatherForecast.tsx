@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { NativeAdmob } from '@/baseWidgets/ads/NativeAdmob';
 import type { RootStackParamList } from '@/common/routes';
 import { scaledStyles, useScale } from '@/theme/scale';
+import { palette } from '@/theme/palette';
 import { DetailScaffold } from '@/baseWidgets/DetailScaffold';
 import { LoadingWidget } from '@/baseWidgets/LoadingWidget';
 import { NoInternet } from '@/baseWidgets/NoInternet';
@@ -83,7 +84,7 @@ export function WeatherForecast(_props: Props) {
 }
 
 const useStyles = scaledStyles(({ w }) => ({
-  card: { backgroundColor: '#3B4A8C', ...SHADOW.forecastShadow },
+  card: { backgroundColor: palette.surface.forecast, ...SHADOW.forecastShadow },
   loading: { alignItems: 'center' },
   scrolled: { flexGrow: 1 },
   gap: { height: w(12) },

@@ -6,6 +6,7 @@ import { FlatList, Pressable, View, type AccessibilityActionEvent } from 'react-
 import { NativeAdmob } from '@/baseWidgets/ads/NativeAdmob';
 import type { RootStackParamList } from '@/common/routes';
 import { scaledStyles, useScale } from '@/theme/scale';
+import { palette } from '@/theme/palette';
 import { CarouselItem } from '@/baseWidgets/CarouselItem';
 import { PageFrame } from '@/baseWidgets/PageFrame';
 import { TextBase } from '@/baseWidgets/TextBase';
@@ -135,7 +136,7 @@ export function WidgetScreen(_props: Props) {
             {currentIndex < LAST_PAGE && (
               <ArrowButton label={localTrans('next')} onPress={() => moveTo(currentIndex + 1)}>
                 <LinearGradient
-                  colors={['#7739FB', '#F156F6']}
+                  colors={palette.gradient.accent}
                   start={{ x: 0, y: 0.5 }}
                   end={{ x: 1, y: 0.5 }}
                   style={styles.arrow}
@@ -163,7 +164,7 @@ const useStyles = scaledStyles(({ w, h }) => ({
   card: {
     flex: 1,
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface.card,
     borderTopLeftRadius: w(48),
     borderTopRightRadius: w(48),
     paddingTop: h(24),
@@ -192,7 +193,11 @@ const useStyles = scaledStyles(({ w, h }) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  arrowOutlined: { borderWidth: 1.5, borderColor: '#7739FB', backgroundColor: '#FFFFFF' },
+  arrowOutlined: {
+    borderWidth: 1.5,
+    borderColor: palette.accent.violet,
+    backgroundColor: palette.surface.card,
+  },
   arrowIcon: { width: w(ARROW_ICON_SIZE), height: w(ARROW_ICON_SIZE) },
   pressed: { opacity: 0.8 },
   adSlot: { width: '100%', height: h(200), overflow: 'hidden' },
