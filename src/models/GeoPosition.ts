@@ -26,3 +26,17 @@ export function defaultPosition(): GeoPosition {
 export function requestedPlace(position: GeoPosition): GeoPosition {
   return isUnknownPosition(position) ? defaultPosition() : position;
 }
+
+// Whether a point can be on the earth: finite, latitude within ±90°, longitude within ±180°.
+// Anything else (999, NaN, Infinity) is refused wherever a position enters the app.
+export function isValidPosition(position: { latitude: unknown; longitude: unknown }): boolean {
+  const { latitude, longitude } = position;
+  return (
+    typeof latitude === 'number' &&
+    typeof longitude === 'number' &&
+    Number.isFinite(latitude) &&
+    Number.isFinite(longitude) &&
+    Math.abs(latitude) <= 90 &&
+    Math.abs(longitude) <= 180
+  );
+}
