@@ -23,8 +23,8 @@ export interface WeatherServices {
   publishWidgetData(data: WeatherDataFull): Promise<void>;
   /** Hands a new calibration offset to the indoor/outdoor widget. */
   publishCalibration(): Promise<void>;
-  /** The battery temperature, °C. */
-  batteryTemperature(): Promise<number>;
+  /** The battery temperature, °C; null when the phone has none to give. */
+  batteryTemperature(): Promise<number | null>;
   showToast(text: string): void;
   now(): number;
 }

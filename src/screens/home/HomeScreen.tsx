@@ -44,7 +44,7 @@ function Alerts({ controller }: { controller: HomeController }) {
         <TopAlert
           title={localTrans('disable_mobile_data')}
           message={localTrans('turn_on_mobile_data')}
-          onRetry={() => void flow.run()}
+          onRetry={() => void controller.refresh()}
         />
       </View>
     );
