@@ -16,7 +16,8 @@ languages loading location_denied_forever location_permission_disable low_visibi
 march may moderate moderate_snow mon more_app next no_data_search no_sensors not_granted_location
 notice november now october ok outdoor overcast_clouds please_rate please_select_star pollen
 precipitation precipitation_warn previous privacy rain_heavy rain_moderate rain_showers_moderate
-rain_showers_slight rain_showers_violent rain_slight reload request_location_permission reset retry
+rain_showers_slight rain_showers_violent rain_slight recent_places reload remove_recent_place
+request_location_permission reset retry
 sat scale_calibration search_location select_language select_temperature send september set settings
 share_app slight_snow snow_fall snow_showers_heavy snow_showers_slight snow_warning star_rating_one
 star_rating_other start step_1 step_2 step_3 step_4 step_n_of_total sun sun_rise sun_set sun_time
