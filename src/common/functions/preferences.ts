@@ -6,7 +6,8 @@ import type { PreferenceStore } from '@/platform/preferences/types';
 export type IntKey =
   'wallpaperImage' | 'thermometerImage' | 'countOpenApp' | 'showedIntro' | 'showAdTime';
 export type BoolKey = 'ratedApp' | 'inLoadingScreen' | 'showingAd' | `drop_user_${string}`;
-export type StringKey = 'language' | 'currentAddress';
+// "recentPlaces" holds the places last chosen in the search as JSON text.
+export type StringKey = 'language' | 'currentAddress' | 'recentPlaces';
 export type DoubleKey = 'diffTempPinARoom' | 'currentLat' | 'currentLon';
 
 // What a reader takes when a key is absent; keys not listed have no default (and booleans read
