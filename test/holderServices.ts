@@ -32,6 +32,7 @@ export function testServices(overrides: Partial<HolderServices> = {}): HolderSer
     publishWidgetData: jest.fn(async () => undefined),
     publishCalibration: jest.fn(async () => undefined),
     batteryTemperature: () => nativeModuleOver(fakes().nativeChannel).getBatteryLevel(),
+    batterySimulated: false,
     showToast: (text) => showToastMessage(text),
     now: () => Date.now(),
     ...overrides,

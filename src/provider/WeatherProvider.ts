@@ -78,6 +78,8 @@ export class WeatherProvider extends ChangeNotifier {
   pinTemp = 0;
   /** Whether the battery has been read in this run, so `pinTemp` is a measured value. */
   batteryMeasured = false;
+  /** Whether the battery temperature is simulated (the web build), so the indoor value is too. */
+  readonly batterySimulated: boolean;
   unit: TemperatureUnit | undefined = undefined;
   precipitationData: PrecipitationData | undefined = undefined;
   windSpeedData: WindSpeedData | undefined = undefined;
@@ -89,6 +91,7 @@ export class WeatherProvider extends ChangeNotifier {
 
   constructor(private readonly services: WeatherServices) {
     super();
+    this.batterySimulated = services.batterySimulated;
     this.requests = new FamilyRequests(
       services,
       () => this.currentPosition,

@@ -55,6 +55,7 @@ function pendingServices() {
     publishWidgetData: jest.fn(async () => undefined),
     publishCalibration: jest.fn(async () => undefined),
     batteryTemperature: async () => 30,
+    batterySimulated: false,
     showToast: toast,
     now: () => 0,
   };

@@ -17,6 +17,7 @@ function providerWithBattery(batteryTemperature: () => Promise<number | null>): 
     publishWidgetData: jest.fn(),
     publishCalibration: calibrationPublished,
     batteryTemperature,
+    batterySimulated: false,
     showToast: jest.fn(),
     now: () => 0,
   };

@@ -42,7 +42,7 @@ describe('FeelLike', () => {
     ['drops the fraction of a warm reading', withApparent(17.6), undefined, ': 17 °C'],
     ['converts before dropping the fraction', withApparent(17.6), 'F', ': 63 °F'],
     ['shows Kelvin', withApparent(17.6), 'K', ': 290 °K'],
-    ['builds the value from 0 before any forecast', undefined, 'C', ': 0 °C'],
+    ['shows "--" before any forecast', undefined, 'C', '--'],
     ['shows "--" when the forecast has no value', withApparent(null), 'C', '--'],
   ])('%s', (_case, data, unit, value) => {
     showLine(data, { unit });
