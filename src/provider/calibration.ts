@@ -21,6 +21,12 @@ export function clampedOffset(offset: number): number {
   return Math.min(MAX_OFFSET, Math.max(-MAX_OFFSET, offset)) + 0;
 }
 
+// What the next estimate (battery − offset) shows once the chosen value is set: the chosen value
+// itself, unless it lies further than MAX_OFFSET from the battery temperature.
+export function readingAfterCalibration(chosenCelsius: number, batteryCelsius: number): number {
+  return roundDouble(batteryCelsius - calibrationOffset(chosenCelsius, batteryCelsius));
+}
+
 // The stored offset that makes the next estimate (battery − offset) equal the chosen indoor
 // temperature, within MAX_OFFSET either way.
 export function calibrationOffset(chosenCelsius: number, batteryCelsius: number): number {

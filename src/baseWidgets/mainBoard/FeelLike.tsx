@@ -43,12 +43,7 @@ export function FeelLike({ faded }: { faded: boolean }) {
       accessibilityLabel={`${label}: ${degrees ?? '--'}`}
     >
       <TextBase text={feelsLikeLabel(label)} size={10} color={palette.text.reading} />
-      <TextBase
-        text={degrees === undefined ? '--' : `: ${degrees}`}
-        size={10}
-        weight="600"
-        color={palette.text.reading}
-      />
+      <TextBase text={`: ${degrees ?? '--'}`} size={10} weight="600" color={palette.text.reading} />
     </View>
   );
 }
