@@ -14,6 +14,7 @@ export function testServices(overrides: Partial<HolderServices> = {}): HolderSer
   const preferences = preferenceAccessors({
     read: (key) => fakes().preferences.read(key),
     write: (key, value) => fakes().preferences.write(key, value),
+    clearAllBut: (kept) => fakes().preferences.clearAllBut(kept),
   });
   return {
     http: { get: (url, options) => fakes().http.get(url, options) },

@@ -68,6 +68,10 @@ export function preferenceAccessors(store: PreferenceStore) {
     getDoubleValue(key: DoubleKey = 'diffTempPinARoom'): Promise<number | undefined> {
       return readKind(key, isNumber);
     },
+    // Back to a fresh installation's settings, the calibration kept: it describes the phone.
+    resetAllButCalibration(): Promise<void> {
+      return store.clearAllBut(['diffTempPinARoom']);
+    },
     // The calibration offset in °C: indoor temperature = battery temperature − offset.
     async getDiffentTempPinARoom(): Promise<number> {
       return (
