@@ -277,11 +277,11 @@ describe('the chart', () => {
     for (const label of ['0.8', '1.6', '2.4']) expect(box.queryByText(label)).toBeNull();
   });
 
-  it('labels the bottom at 0h, 6h, 12h, 18h and 24h', async () => {
+  it('labels the bottom at 0h, 6h, 12h, 18h and 23h', async () => {
     await open('wind', peakNow('wind', 4));
 
     const box = within(chart()!);
-    for (const label of ['0h', '6h', '12h', '18h', '24h'])
+    for (const label of ['0h', '6h', '12h', '18h', '23h'])
       expect(box.getByText(label)).toBeTruthy();
   });
 
