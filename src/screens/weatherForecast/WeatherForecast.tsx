@@ -35,7 +35,8 @@ export function WeatherForecast(_props: Props) {
   const unit = useWatch(WeatherProvider, (holder) => holder.unit) ?? 'C';
   const loading = useWatch(WeatherProvider, (holder) => holder.weatherLoading);
   const outcome = useWatch(WeatherProvider, (holder) => holder.outcome('call_api_full_weather'));
-  const background = weatherInfoOf(hourOf(data, currentHourIndex(data)))?.background;
+  // Without a forecast the card keeps its plain colour: no picture of weather nobody measured.
+  const background = data && weatherInfoOf(hourOf(data, currentHourIndex(data)))?.background;
 
   return (
     <DetailScaffold
