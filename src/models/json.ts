@@ -52,7 +52,7 @@ function present(object: JsonObject, key: string): unknown {
   return object[key];
 }
 
-function isObject(value: unknown): value is JsonObject {
+export function isObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
