@@ -137,6 +137,10 @@ export function fakePreferences(values: Record<string, PreferenceValue> = {}): P
       await filled;
       return store.write(key, value);
     },
+    async clearAllBut(kept) {
+      await filled;
+      return store.clearAllBut(kept);
+    },
   };
 }
 

@@ -31,17 +31,20 @@ const LATE_SUNDAY_UTC = Date.UTC(2026, 2, 1, 23, 30) / 1000;
 describe('getCurrentDayFormat', () => {
   it.each([
     [ENGLISH, 0, '1 March, Sun'],
-    [ENGLISH, 540, '2 March, Mon'],
+    [ENGLISH, 32400, '2 March, Mon'],
     [FRENCH, 0, '1 mars, dim.'],
-    [FRENCH, 540, '2 mars, lun.'],
-  ])('reads the day on the device clock (%#)', async (table, minutesEast, text) => {
-    await installTable(table);
-    deviceZone(minutesEast);
-    expect(getCurrentDayFormat(LATE_SUNDAY_UTC)).toBe(text);
-  });
+    [FRENCH, 32400, '2 mars, lun.'],
+  ])(
+    'reads the day on the clock of the place, whatever the device clock (%#)',
+    async (table, placeOffset, text) => {
+      await installTable(table);
+      deviceZone(-480);
+      expect(getCurrentDayFormat(LATE_SUNDAY_UTC, placeOffset)).toBe(text);
+    },
+  );
 
   it('gives the empty text without a time', () => {
-    expect(getCurrentDayFormat(undefined)).toBe('');
+    expect(getCurrentDayFormat(undefined, 0)).toBe('');
   });
 });
 

@@ -1,7 +1,7 @@
 import { localTrans } from '@/localization/LocalizationManager';
 import type { TranslationKey } from '@/localization/translationAssets';
 import type { WeatherDataFull } from '@/models/WeatherDataFull';
-import { deviceDateTime, deviceNow, fieldsOf, locationDateTime, type DateTime } from './dateTime';
+import { deviceNow, fieldsOf, locationDateTime, type DateTime } from './dateTime';
 
 const MONTH_KEYS: readonly TranslationKey[] = [
   'january',
@@ -41,10 +41,14 @@ export function getDayName(dateTime: DateTime): string {
   return isSameDay(dateTime, deviceNow()) ? localTrans('today') : weekdayName(dateTime);
 }
 
-// "5 March, Mon" on the device's clock; an absent time gives the empty text.
-export function getCurrentDayFormat(unixSeconds: number | null | undefined): string {
+// "5 March, Mon" on the clock of the place's UTC offset, like the forecast rows under it; an absent
+// time gives the empty text.
+export function getCurrentDayFormat(
+  unixSeconds: number | null | undefined,
+  utcOffsetSeconds: number,
+): string {
   if (unixSeconds === null || unixSeconds === undefined) return '';
-  const dateTime = deviceDateTime(unixSeconds);
+  const dateTime = locationDateTime(unixSeconds, utcOffsetSeconds);
   const { day, month } = fieldsOf(dateTime);
   return `${day} ${getMonthString(month)}, ${weekdayName(dateTime)}`;
 }

@@ -35,3 +35,8 @@ export function toCelsius(value: number, unit: TemperatureUnit): number {
   if (unit === 'K') return roundDouble(value - 273.15);
   return value;
 }
+
+// A difference of temperatures given in °C, in the unit: the same in kelvin, 9/5 as much in °F.
+export function temperatureDifferenceIn(celsius: number, unit: TemperatureUnit): number {
+  return unit === 'F' ? roundDouble((celsius * 9) / 5) : celsius;
+}

@@ -30,6 +30,7 @@ describe('Open-Meteo geocoder', () => {
     expect(places[0]).toEqual({ latitude: 52.52437, longitude: 13.41053 });
     expect(await geocoder.placemarksFromCoordinates(44.46867, -71.18508)).toEqual([
       {
+        name: 'Berlin',
         subAdministrativeArea: 'Coos',
         administrativeArea: 'New Hampshire',
         country: 'United States',

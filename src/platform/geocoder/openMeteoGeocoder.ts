@@ -6,7 +6,7 @@ import type { Geocoder, Placemark } from './types';
 
 // A geocoder without the platform's: the web build's, and a phone's where the platform geocoder
 // may not be used. Forward search goes to the Open-Meteo geocoding API; reverse
-// lookup first recognises the points of recent search results (so a found place keeps the
+// lookup first recognises the points of recent search results (so a found place keeps the name,
 // district, region and country the search gave it) and otherwise takes the nearest of the world's
 // larger cities from an offline list, within NEAREST_CITY_KM. Unlike a phone, the district of an
 // arbitrary point is that city's name rather than its county, and remote points get no record.
@@ -117,6 +117,7 @@ export const openMeteoGeocoder: Geocoder = {
     return placesOnEarth(text, results, 'place search').map((result) => {
       const { latitude, longitude } = result;
       searchedPlaces.set(pointKey(latitude, longitude), {
+        name: textOrAbsent(result.name),
         subAdministrativeArea: textOrAbsent(result.admin2),
         administrativeArea: textOrAbsent(result.admin1),
         country: textOrAbsent(result.country),

@@ -1,5 +1,7 @@
 // One address record of the platform geocoder; a field is absent when the geocoder has none.
 export interface Placemark {
+  /** The place's own name (a town, a city), where the geocoder gives one. */
+  name?: string;
   subAdministrativeArea?: string;
   administrativeArea?: string;
   country?: string;

@@ -37,8 +37,11 @@ export function HourlyChartScreen({ config }: { config: ChartScreenConfig }) {
   const styles = useStyles();
   const weather = useRead(WeatherProvider);
   const loading = useWatch(WeatherProvider, config.loading);
-  const series = useWatch(WeatherProvider, config.series) ?? NO_SERIES;
-  const time = useWatch(WeatherProvider, config.currentTime) ?? 0;
+  const held = useWatch(WeatherProvider, config.series);
+  const series = held ?? NO_SERIES;
+  const heldTime = useWatch(WeatherProvider, config.currentTime);
+  const time = heldTime ?? 0;
+  const outcome = useWatch(WeatherProvider, (holder) => holder.outcome(config.family));
   const offset = useWatch(WeatherProvider, (holder) => holder.weatherData?.utcOffsetSeconds) ?? 0;
 
   const requestSeries = useCallback(
@@ -75,7 +78,13 @@ export function HourlyChartScreen({ config }: { config: ChartScreenConfig }) {
       onMap={chooseAddress}
       banner={config.banner ? 'inCard' : 'none'}
     >
-      <DetailState loading={loading} onRetry={retry}>
+      <DetailState
+        loading={loading}
+        hasData={held !== undefined && heldTime !== undefined}
+        outcome={outcome}
+        noDataMessage={config.noDataMessage && localTrans(config.noDataMessage)}
+        onRetry={retry}
+      >
         <ScrollView contentContainerStyle={styles.column}>
           <View style={styles.row}>
             <Image
