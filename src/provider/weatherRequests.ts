@@ -6,8 +6,9 @@ import {
   WaveHourlyData,
   WindSpeedData,
 } from '@/models/HourlySeries';
-import { read, readObject, type JsonObject } from '@/models/json';
+import { readObject, type JsonObject } from '@/models/json';
 import { PollenData } from '@/models/PollenData';
+import { readOptionalTime } from '@/models/timeAxis';
 import { VisibilityModel } from '@/models/VisibilityModel';
 import { WeatherDataFull } from '@/models/WeatherDataFull';
 import type { RequestFamily } from './requestEvents';
@@ -173,7 +174,7 @@ export const HOUR_DATA: RequestKind<HourData> = {
       precipitation: PrecipitationData.fromJson(hourly),
       windSpeed: WindSpeedData.fromJson(hourly),
       snowFall: SnowFallData.fromJson(hourly),
-      time: read(readObject(answer, 'current'), 'time', 'integer?'),
+      time: readOptionalTime(readObject(answer, 'current'), 'time'),
     };
   },
   failure: KEEPS_DATA,

@@ -57,17 +57,27 @@ const forecast = () =>
 
 type Values = readonly (number | null)[];
 
+// The answer with the values under the hourly key, every hourly list (the times too) cut to as
+// many hours as there are values.
+function withHours(answer: Record<string, unknown>, key: string, values: Values) {
+  const lists = Object.entries(answer.hourly as Record<string, unknown[]>);
+  const hourly = Object.fromEntries(
+    lists.map(([name, list]) => [name, list.slice(0, values.length)]),
+  );
+  return changed(answer, ['hourly'], { ...hourly, [key]: values });
+}
+
 const hourlyAnswer = (key: string) => (values: Values) =>
   jsonAnswer(
-    changed(
+    withHours(
       changed(fixtureJson('hourly-1day-unixtime.json'), ['current', 'time'], NOW),
-      ['hourly', key],
+      key,
       values,
     ),
   );
 
 const marineAnswer = (values: Values) =>
-  jsonAnswer(changed(fixtureJson('marine-2day.json'), ['hourly', 'wave_height'], values));
+  jsonAnswer(withHours(fixtureJson('marine-2day.json'), 'wave_height', values));
 
 interface ScreenCase {
   Screen: ComponentType;

@@ -48,9 +48,13 @@ function forecast(...edits: Edit[]): WeatherDataFull {
   return WeatherDataFull.fromJson(forecastJson(...edits));
 }
 
-// The fixture's first ten days, each from 10 °C to 25 °C.
+// The fixture's first ten days, each from 10 °C to 25 °C; every daily series ends with the tenth.
+const FIXTURE_DAILY = FIXTURE.daily as Record<string, unknown[]>;
 const TEN_DAYS: Edit[] = [
-  [['daily', 'time'], (FIXTURE.daily as { time: number[] }).time.slice(0, 10)],
+  ...(['time', 'sunrise', 'sunset', 'uv_index_max'] as const).map((key): Edit => [
+    ['daily', key],
+    FIXTURE_DAILY[key]?.slice(0, 10),
+  ]),
   [['daily', 'weather_code'], Array(10).fill(0)],
   [['daily', 'temperature_2m_min'], Array(10).fill(10)],
   [['daily', 'temperature_2m_max'], Array(10).fill(25)],
