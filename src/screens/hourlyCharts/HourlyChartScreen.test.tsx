@@ -266,6 +266,8 @@ describe('a day without data', () => {
     await open(key, [1, 2, 3]);
 
     expect(chart()).toBeNull();
+    // The day ends before the present hour (14:00), which has no value to show.
+    expect(valueRow()).toHaveTextContent('--');
     expect(screen.queryByText(SCREENS[key].unit) !== null).toBe(box);
   });
 });

@@ -65,8 +65,9 @@ export function HourlyChartScreen({ config }: { config: ChartScreenConfig }) {
   const timeText = convertTimeStampToHour(time, offset);
   const hour = getCurrentHourLocal(timeText);
   const day = daySeries(series);
-  const value = series[hour] ?? 0;
-  const warning = value > config.threshold;
+  // A series that ends before the present hour has no value for it.
+  const value = series[hour];
+  const warning = value !== undefined && value > config.threshold;
   const noData = config.zeroDayIsNoData && !isAvaiableData(day);
   const showBox = day.length > 0 ? !noData : config.boxWithoutDay;
 
@@ -97,7 +98,7 @@ export function HourlyChartScreen({ config }: { config: ChartScreenConfig }) {
           </View>
           <View style={styles.row}>
             <TextBase
-              text={noData ? '--' : `${doubleText(value)}${config.suffix}`}
+              text={noData || value === undefined ? '--' : `${doubleText(value)}${config.suffix}`}
               size={28}
               weight="700"
             />
