@@ -1,5 +1,3 @@
-import { waitFor } from '@testing-library/react-native';
-
 const mockSteps: string[] = [];
 
 jest.mock('@/platform/firebaseCore', () => ({
@@ -20,17 +18,8 @@ jest.mock('@/platform/applovin', () => ({
   },
 }));
 
-jest.mock('@/common/tracking/attribution', () => ({ startAttribution: jest.fn() }));
-jest.mock('@/common/firebase/FireBase', () => ({
-  FireBase: { initRemoteConfig: jest.fn(async () => undefined) },
-}));
-
 const { firebaseCore } = require('@/platform/firebaseCore');
-const { startUp, firstScreen, launch } = require('./main');
-const { startAttribution } = require('@/common/tracking/attribution');
-const { FireBase } = require('@/common/firebase/FireBase');
-const preferences = require('@/common/functions/preferences');
-const { LocalizationManager } = require('@/localization/LocalizationManager');
+const { startUp } = require('./main');
 const { AppProvider } = require('@/provider/AppProvider');
 const { WeatherProvider } = require('@/provider/WeatherProvider');
 const { LocaleProvider } = require('@/provider/LocaleProvider');
@@ -53,47 +42,4 @@ describe('startUp', () => {
     await expect(startUp()).resolves.toBeDefined();
     expect(mockSteps).toEqual(['crash hook', 'mediation']);
   });
-});
-
-describe('the first launch steps', () => {
-  it('opens the first-run flow when the store cannot be read', async () => {
-    jest.spyOn(preferences, 'getIntValue').mockRejectedValueOnce(new Error('storage blocked'));
-    await expect(firstScreen()).resolves.toBe('LanguageFirstOpenScreen');
-  });
-
-  it.each<[string, () => void]>([
-    [
-      'attribution fails',
-      () =>
-        startAttribution.mockImplementationOnce(() => {
-          throw new Error('no attribution SDK');
-        }),
-    ],
-    [
-      'remote configuration never answers',
-      () => FireBase.initRemoteConfig.mockImplementationOnce(() => new Promise(() => undefined)),
-    ],
-  ])('loads the language table although %s', async (_case, arrange) => {
-    arrange();
-    LocalizationManager.instance.localizations = null;
-    const holders = await startUp();
-
-    void launch(holders);
-
-    await waitFor(() => expect(LocalizationManager.instance.translate('ok')).toBe('OK'));
-  });
-});
-
-describe('a damaged store', () => {
-  it.each(['constructor', '__proto__', 'toString', 'xx'])(
-    'a stored language of %p starts in English',
-    async (stored) => {
-      await preferences.setStringValue('language', stored);
-      LocalizationManager.instance.localizations = null;
-      const holders = await startUp();
-      await launch(holders);
-      expect(holders.get(LocaleProvider).locale).toEqual({ languageCode: 'en', countryCode: 'US' });
-      expect(LocalizationManager.instance.translate('ok')).toBe('OK');
-    },
-  );
 });

@@ -1,7 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { analytics } from '@/platform/analytics';
 import { maxSdk } from '@/platform/applovin';
-import type { MaxSdk } from '@/platform/applovin/types';
+import { admob } from '@/platform/admob';
+import type { AdMob, FullScreenAdEvents, NativeAdEvents } from '@/platform/admob/types';
+import type { MaxInterstitialListener, MaxSdk } from '@/platform/applovin/types';
+import { consent } from '@/platform/consent';
+import type { ConsentService, ConsentStatus } from '@/platform/consent/types';
 import { createElement } from 'react';
 import { View } from 'react-native';
 import { attribution } from '@/platform/attribution';
@@ -204,20 +208,163 @@ export function fakeFirebaseCore() {
   return fake;
 }
 
-/** A mediation SDK that starts and never has an interstitial: every load and show fails. */
-export function fakeMaxSdk() {
-  const fake: MaxSdk & { loads: string[] } = {
+/** The mediation SDK. By default it never has an interstitial (every load and show fails); with
+ * `fills`, a load makes one ready, and a show displays it until the test calls hide(). */
+export function fakeMaxSdk(fills = false) {
+  const ready = new Set<string>();
+  let shown: MaxInterstitialListener | null = null;
+  const fake: MaxSdk & {
+    loads: string[];
+    shows: string[];
+    fills: boolean;
+    hide(): void;
+    click(): void;
+  } = {
     loads: [],
+    shows: [],
+    fills,
     async initialize() {},
-    async isInterstitialReady() {
-      return false;
+    async isInterstitialReady(unitId) {
+      return ready.has(unitId);
     },
     loadInterstitial(unitId, listener) {
       fake.loads.push(unitId);
-      listener.onLoadFailed?.(new Error(`No interstitial for ${unitId}`));
+      if (fake.fills) {
+        ready.add(unitId);
+        listener.onLoaded?.();
+      } else listener.onLoadFailed?.(new Error(`No interstitial for ${unitId}`));
     },
     showInterstitial(unitId, listener) {
-      listener.onDisplayFailed?.(new Error(`No interstitial for ${unitId}`));
+      if (!ready.delete(unitId)) {
+        listener.onDisplayFailed?.(new Error(`No interstitial for ${unitId}`));
+        return;
+      }
+      fake.shows.push(unitId);
+      shown = listener;
+      listener.onDisplayed?.();
+    },
+    hide: () => shown?.onHidden?.(),
+    click: () => shown?.onClicked?.(),
+  };
+  return fake;
+}
+
+/** One ad the fake AdMob was asked for, and the events it was given. */
+export interface FakeAdRequest {
+  kind: 'appOpen' | 'interstitial' | 'native';
+  unitId: string;
+  events: FullScreenAdEvents & NativeAdEvents;
+  disposed: boolean;
+}
+
+/** AdMob answering each load as `fill` says (by unit: fill or not); a shown full-screen ad stays
+ * on screen until the test dismisses it. */
+export function fakeAdMob(fill: (unitId: string) => boolean = () => true) {
+  const requests: FakeAdRequest[] = [];
+  let onScreen: FakeAdRequest | null = null;
+  const fullScreen =
+    (kind: 'appOpen' | 'interstitial') => (unitId: string, events: FullScreenAdEvents) => {
+      const request: FakeAdRequest = { kind, unitId, events, disposed: false };
+      requests.push(request);
+      let loaded = false;
+      setTimeout(() => {
+        if (fill(unitId)) {
+          loaded = true;
+          events.onLoaded?.();
+        } else events.onLoadFailed?.(new Error(`No ${kind} ad for ${unitId}`));
+      });
+      return {
+        show() {
+          if (!loaded) {
+            events.onFailedToShow?.(new Error('not loaded'));
+            return;
+          }
+          onScreen = request;
+          events.onShown?.();
+          events.onImpression?.();
+        },
+        dispose() {
+          request.disposed = true;
+        },
+      };
+    };
+  const fake: AdMob & {
+    requests: FakeAdRequest[];
+    initialized: number;
+    onScreen(): FakeAdRequest | null;
+    dismiss(): void;
+    failToShow(): void;
+  } = {
+    requests,
+    initialized: 0,
+    async initialize() {
+      fake.initialized += 1;
+    },
+    loadAppOpen: fullScreen('appOpen'),
+    loadInterstitial: fullScreen('interstitial'),
+    async loadNative(unitId, events) {
+      const request: FakeAdRequest = { kind: 'native', unitId, events, disposed: false };
+      requests.push(request);
+      if (!fill(unitId)) throw new Error(`No native ad for ${unitId}`);
+      return {
+        headline: `Native ad of ${unitId}`,
+        dispose() {
+          request.disposed = true;
+        },
+      };
+    },
+    NativeAdCard: ({ ad }) =>
+      createElement(View, { testID: 'native-ad', accessibilityLabel: ad.headline }),
+    BannerAd: () => createElement(View, { testID: 'banner-ad' }),
+    onScreen: () => onScreen,
+    dismiss() {
+      const shown = onScreen;
+      onScreen = null;
+      shown?.events.onDismissed?.();
+    },
+    failToShow() {
+      const shown = onScreen;
+      onScreen = null;
+      shown?.events.onFailedToShow?.(new Error('failed to show'));
+    },
+  };
+  return fake;
+}
+
+/** The consent service: a status that a shown form changes to `answer`; `failUpdate` makes the
+ * information update fail, `pending` makes it never answer. */
+export function fakeConsent(
+  options: {
+    status?: ConsentStatus;
+    answer?: ConsentStatus;
+    failUpdate?: boolean;
+    pending?: boolean;
+  } = {},
+) {
+  let status = options.status ?? 'notRequired';
+  const fake: ConsentService & { formsShown: number; privacyFormsShown: number } = {
+    formsShown: 0,
+    privacyFormsShown: 0,
+    async requestInfoUpdate() {
+      if (options.pending) return new Promise(() => undefined);
+      if (options.failUpdate) throw new Error('The consent service is unreachable');
+      return {
+        status,
+        isConsentFormAvailable: status !== 'notRequired',
+        privacyOptionsRequired: status !== 'notRequired',
+      };
+    },
+    async loadConsentForm() {
+      return {
+        show: async () => {
+          fake.formsShown += 1;
+          status = options.answer ?? 'obtained';
+        },
+      };
+    },
+    getConsentStatus: async () => status,
+    async showPrivacyOptionsForm() {
+      fake.privacyFormsShown += 1;
     },
   };
   return fake;
@@ -361,6 +508,8 @@ export function createPlatformFakes() {
     http: fakeHttp(),
     location: fakeLocation(),
     maxSdk: fakeMaxSdk(),
+    admob: fakeAdMob(),
+    consent: fakeConsent(),
     nativeChannel: fakeNativeChannel(),
     notificationPermission: fakeNotificationPermission(),
     preferences: fakePreferences(),
@@ -387,6 +536,8 @@ const REAL_SERVICES: { [Name in keyof PlatformFakes]-?: object } = {
   http,
   location,
   maxSdk,
+  admob,
+  consent,
   nativeChannel,
   notificationPermission,
   preferences,

@@ -45,7 +45,8 @@ function SizedFrame({ children }: { children: ReactNode }) {
   );
 }
 
-export function App({ firstScreen }: { firstScreen: 'Home' | 'LanguageFirstOpenScreen' }) {
+// The app frame; its first page is the splash, which decides where the launch goes.
+export function App() {
   const locale = resolveLocale(useWatch(LocaleProvider, (holder) => holder.locale));
   const languageTag = localeTag(locale);
   const [fontsLoaded, fontError] = useFonts(APP_FONTS);
@@ -73,7 +74,7 @@ export function App({ firstScreen }: { firstScreen: 'Home' | 'LanguageFirstOpenS
           documentTitle={{ formatter: () => APP_TITLE }}
         >
           <Stack.Navigator
-            initialRouteName={firstScreen}
+            initialRouteName="SplashScreen"
             screenOptions={{ headerShown: false }}
             screenLayout={ScreenLayout}
           >

@@ -5,6 +5,7 @@ import { LoadingWidget } from '@/baseWidgets/LoadingWidget';
 import { canGoBack, currentRoute, pop } from '@/common/functions/navigation';
 import type { ScreenName } from '@/common/routes';
 import { HomeScreen } from '@/screens/home/HomeScreen';
+import { SplashScreen } from '@/screens/splash/SplashScreen';
 import { followsLanguage } from './followsLanguage';
 import { lazyComponent } from '@/baseWidgets/lazyComponent';
 
@@ -41,6 +42,7 @@ function loadedWhenOpened<P extends object>(
 // typed parameters; the navigator hands each the ones of its route.)
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const SCREENS: Record<ScreenName, ComponentType<any>> = {
+  SplashScreen: followsLanguage(SplashScreen),
   Home: followsLanguage(HomeScreen),
   Calibration: followsLanguage(
     loadedWhenOpened(() =>

@@ -2,6 +2,7 @@ import type { TemperatureUnit } from '@/models/TemperatureUnit';
 
 // Every page of the app and the parameters it takes.
 export type RootStackParamList = {
+  SplashScreen: undefined;
   Home: undefined;
   /** `chooser`: the key of the opener's callback (see naviagteChooseAddress). */
   SearchLocation: { chooser?: string } | undefined;

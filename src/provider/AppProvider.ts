@@ -37,6 +37,9 @@ export class AppProvider extends ChangeNotifier {
   wallpaperIndex = 1;
   locationPermission: LocationPermissionState | undefined = undefined;
   isShowRequestLocationPermission = false;
+  /** Whether the consent service says the user must be able to change the answer (the settings
+   * then offer the privacy choices). */
+  privacyOptionsRequired = false;
   /** The places last chosen in the search, newest first; empty until loadRecentPlaces. */
   recentPlaces: readonly RecentPlace[] = [];
 
@@ -226,5 +229,44 @@ export class AppProvider extends ChangeNotifier {
   // The first run is over: later launches open on the home screen.
   async finishIntro(): Promise<void> {
     await this.services.preferences.setIntValue('showedIntro', 1);
+  }
+
+  // Whether the intro has been completed once; until then every launch starts the first run. A
+  // store that cannot be read counts as one without the flag.
+  async showedIntro(): Promise<boolean> {
+    const stored = await readOrAbsent(
+      'the first-run flag',
+      this.services.preferences.getIntValue('showedIntro'),
+    );
+    return stored !== undefined;
+  }
+
+  // A launch starts with no full-screen ad on screen, and inside the splash.
+  async resetLaunchFlags(): Promise<void> {
+    const { preferences } = this.services;
+    await preferences.setBoolValue('showingAd', false);
+    await preferences.setBoolValue('inLoadingScreen', true);
+  }
+
+  // Whether the launch is still inside the splash; a store that cannot be read must not keep the
+  // user there, so it counts as inside.
+  async isInLoadingScreen(): Promise<boolean> {
+    return (
+      (await readOrAbsent(
+        'inLoadingScreen',
+        this.services.preferences.getBoolValue('inLoadingScreen'),
+      )) ?? true
+    );
+  }
+
+  leaveLoadingScreen(): void {
+    this.services.preferences
+      .setBoolValue('inLoadingScreen', false)
+      .catch(logFailure('Storing inLoadingScreen'));
+  }
+
+  updatePrivacyOptionsRequired(required: boolean): void {
+    this.privacyOptionsRequired = required;
+    this.notifyListeners();
   }
 }

@@ -63,6 +63,8 @@ export const palette = {
   accent: {
     /** Actions, selection and links. */
     violet: VIOLET,
+    /** The splash's name and progress: the orange of the logo's sun, deepened to read on white. */
+    orange: '#F08A1C',
     /** The home header's marker and a selected thermometer style. */
     violetVivid: '#7345FE',
     /** The chosen temperature unit and the calibration wheel's point. */

@@ -1,7 +1,7 @@
-import { NativeAdSkeleton } from './NativeAdSkeleton';
+import { NativeAdIntroHelper } from '@/ads/admob/nativeAdPreloaders';
+import { PreloadedNativeAd } from './preloadedNativeAd';
 
-// The native ad slot of the intro. Its ad is loaded ahead by the splash; this build has no AdMob
-// integration, so no ad is ever held for it and the slot keeps the placeholder.
+// The native ad slot of the intro, filled by the ad the splash loaded ahead.
 export function NativeAdIntro() {
-  return <NativeAdSkeleton />;
+  return <PreloadedNativeAd preloader={NativeAdIntroHelper} />;
 }

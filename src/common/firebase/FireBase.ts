@@ -1,3 +1,4 @@
+import { withTimeout } from '@/common/functions/withTimeout';
 import { debugLog, errorText } from '@/platform/debugLog';
 import { analytics } from '@/platform/analytics';
 import { remoteConfig } from '@/platform/remoteConfig';
@@ -13,6 +14,8 @@ import {
 } from './catalogue';
 
 const FETCH_TIMEOUT_MS = 10_000;
+// How long the launch waits for a fetch before it goes on with what is active.
+const REMOTE_CONFIG_FETCH_TIMEOUT_MS = 5000;
 const MINIMUM_FETCH_INTERVAL_MS = 1_000;
 
 // The app's analytics events and remote switches. Readers read a switch when they need it, so a
@@ -27,7 +30,11 @@ export const FireBase = {
   // or false/0.
   async initRemoteConfig(): Promise<void> {
     try {
-      await remoteConfig.fetchAndActivate();
+      await withTimeout(
+        remoteConfig.fetchAndActivate(),
+        REMOTE_CONFIG_FETCH_TIMEOUT_MS,
+        'Remote configuration',
+      );
       await remoteConfig.setConfigSettings({
         fetchTimeoutMillis: FETCH_TIMEOUT_MS,
         minimumFetchIntervalMillis: MINIMUM_FETCH_INTERVAL_MS,

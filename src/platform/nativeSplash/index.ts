@@ -1,0 +1,12 @@
+import * as SplashScreen from 'expo-splash-screen';
+
+// The phone's own splash (the logo on white) stays up until the app's first screen, which draws
+// the same logo at the same place, has laid itself out; the user sees one continuous splash. On
+// the web both calls do nothing.
+export function keepNativeSplash(): Promise<boolean> {
+  return SplashScreen.preventAutoHideAsync();
+}
+
+export function hideNativeSplash(): Promise<void> {
+  return SplashScreen.hideAsync();
+}

@@ -1,0 +1,72 @@
+import { Image } from 'expo-image';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, View } from 'react-native';
+import { TextBase } from '@/baseWidgets/TextBase';
+import { useRefusedSystemBack } from '@/baseWidgets/useRefusedSystemBack';
+import { assetSource } from '@/common/assets';
+import { logFailure } from '@/platform/debugLog';
+import { hideNativeSplash } from '@/platform/nativeSplash';
+import { AppProvider } from '@/provider/AppProvider';
+import { useRead } from '@/provider/holders';
+import { LocaleProvider } from '@/provider/LocaleProvider';
+import { palette } from '@/theme/palette';
+import { scaledStyles } from '@/theme/scale';
+import { SplashController } from './SplashController';
+
+// The logo's side in design units; the phone's own splash draws the same logo at the same place.
+const LOGO_SIZE = 120;
+
+// The first screen of every launch: the logo, the name and a progress indicator while the
+// start-up work runs (SplashController). Nothing on it is interactive and back does nothing.
+export function SplashScreen() {
+  const styles = useStyles();
+  const app = useRead(AppProvider);
+  const locale = useRead(LocaleProvider);
+  const [, setSecondsLeft] = useState(3);
+  const [controller] = useState(
+    () => new SplashController({ app, locale, onTick: setSecondsLeft }),
+  );
+
+  useRefusedSystemBack();
+  useEffect(() => {
+    // After the first frame, as the splash's work always is.
+    const frame = requestAnimationFrame(() => {
+      controller.start().catch(logFailure('The splash'));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      controller.stop();
+    };
+  }, [controller]);
+
+  return (
+    <View
+      style={styles.screen}
+      onLayout={() => {
+        hideNativeSplash().catch(logFailure('Hiding the phone splash'));
+      }}
+    >
+      <StatusBar style="dark" />
+      <Image
+        source={assetSource('assets/images/logo.png')}
+        style={styles.logo}
+        accessible={false}
+        accessibilityLabel=""
+      />
+      <TextBase text="Tempiro" size={28} weight="600" color={palette.accent.orange} />
+      <ActivityIndicator color={palette.accent.orange} size="large" accessibilityLabel="Tempiro" />
+    </View>
+  );
+}
+
+const useStyles = scaledStyles(({ w }) => ({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: w(16),
+    backgroundColor: palette.surface.screen,
+  },
+  logo: { width: w(LOGO_SIZE), height: w(LOGO_SIZE) },
+}));
