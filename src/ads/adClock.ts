@@ -44,3 +44,13 @@ export function adEvents(kind: AdKind): { impression(): void; click(): void } {
   const log = (event: AdEvent) => () => FireBase.logEventAds(event, kind);
   return { impression: log('ad_impression'), click: log('ads_click') };
 }
+
+// A completion that runs at most once, however often it is called.
+export function once(done: () => void): () => void {
+  let ran = false;
+  return () => {
+    if (ran) return;
+    ran = true;
+    done();
+  };
+}

@@ -17,17 +17,18 @@ load_failed_message loading location_denied_forever location_permission_disable 
 mainly_clear march may measuring moderate moderate_snow mon more_app next no_battery_reading
 no_data_place no_data_place_message no_data_search no_pollen_data_message no_sensors
 no_wave_data_message not_granted_location notice november now october ok outdoor overcast_clouds
-please_rate please_select_star pollen precipitation precipitation_warn previous privacy rain_heavy
-rain_moderate rain_showers_moderate rain_showers_slight rain_showers_violent rain_slight
-recent_places reload remove_recent_place request_location_permission reset reset_and_restart retry
-sat scale_calibration search_location select_language select_temperature send september set settings
-share_app simulated slight_snow snow_fall snow_showers_heavy snow_showers_slight snow_warning
-star_rating_one star_rating_other start start_failed start_failed_message step_1 step_2 step_3
-step_4 step_n_of_total sun sun_rise sun_set sun_time tap_star temperature_updated_successfully
-thanks_rate_app themes_setting thermometers thunderstorm thunderstorm_heavy thunderstorm_slight thur
-today tues turn_on_mobile_data unhealthy update_success uv_index very_low_visibility very_unhealthy
-visibility warning wave wave_warning weather_forecast weather_forecast_inline weather_radar wed
-widget_setting widgets wind wind_warning your_location`
+please_rate please_select_star pollen precipitation precipitation_warn previous privacy
+privacy_choices rain_heavy rain_moderate rain_showers_moderate rain_showers_slight
+rain_showers_violent rain_slight recent_places reload remove_recent_place
+request_location_permission reset reset_and_restart retry sat scale_calibration search_location
+select_language select_temperature send september set settings share_app simulated slight_snow
+snow_fall snow_showers_heavy snow_showers_slight snow_warning star_rating_one star_rating_other
+start start_failed start_failed_message step_1 step_2 step_3 step_4 step_n_of_total sun sun_rise
+sun_set sun_time tap_star temperature_updated_successfully thanks_rate_app themes_setting
+thermometers thunderstorm thunderstorm_heavy thunderstorm_slight thur today tues turn_on_mobile_data
+unhealthy update_success uv_index very_low_visibility very_unhealthy visibility warning wave
+wave_warning weather_forecast weather_forecast_inline weather_radar wed widget_setting widgets wind
+wind_warning your_location`
     .split(/\s+/)
     .sort();
 

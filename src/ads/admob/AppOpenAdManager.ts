@@ -3,7 +3,7 @@ import { FireBase } from '@/common/firebase/FireBase';
 import { admob } from '@/platform/admob';
 import type { FullScreenAd } from '@/platform/admob/types';
 import { debugLog, errorText } from '@/platform/debugLog';
-import { adEvents, AdClock } from '../adClock';
+import { adEvents, AdClock, once } from '../adClock';
 
 const events = adEvents('aoa');
 
@@ -72,12 +72,7 @@ export class AppOpenAdManager {
   // Shows the held ad if allowed; `onDone` runs exactly once: when the ad closes or fails to show,
   // or at once when no ad is shown.
   async showAdIfAvailable(onDone: () => void): Promise<void> {
-    let done = false;
-    const doneOnce = () => {
-      if (done) return;
-      done = true;
-      onDone();
-    };
+    const doneOnce = once(onDone);
     try {
       if ((await AdClock.isShowing()) || !FireBase.flag('show_open_app_ads')) {
         doneOnce();

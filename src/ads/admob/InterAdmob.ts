@@ -3,40 +3,31 @@ import { FireBase } from '@/common/firebase/FireBase';
 import { admob } from '@/platform/admob';
 import type { FullScreenAd } from '@/platform/admob/types';
 import { debugLog, errorText } from '@/platform/debugLog';
-import { adEvents, AdClock } from '../adClock';
+import { adEvents, AdClock, once } from '../adClock';
 
 const events = adEvents('inter');
 
-// The one loaded, not yet shown AdMob interstitial of the app, and whether a load is under way.
-let slot: FullScreenAd | null = null;
-let loading = false;
-// The completion of the interstitial on screen.
-let pendingDone: (() => void) | null = null;
+// The AdMob interstitial that stands between two steps of the user's navigation: one loaded, not
+// yet shown interstitial at a time.
+export class AdmobInterstitial {
+  private slot: FullScreenAd | null = null;
+  private loading = false;
+  // The completion of the interstitial on screen.
+  private pendingDone: (() => void) | null = null;
 
-function finishShow(ad: FullScreenAd): void {
-  const done = pendingDone;
-  pendingDone = null;
-  if (slot === ad) slot = null;
-  ad.dispose();
-  done?.();
-  void InterAdmob.loadInterAdMob();
-}
-
-// The AdMob interstitial that stands between two steps of the user's navigation.
-export const InterAdmob = {
-  adUnitId: settings.admobInterstitialUnit,
+  constructor(readonly adUnitId: string = settings.admobInterstitialUnit) {}
 
   // Loads an interstitial into the slot when allowed and the slot is empty.
   async loadInterAdMob(): Promise<void> {
-    if (!FireBase.flag('show_inter_ads') || slot !== null || loading) return;
-    loading = true;
-    const ad = admob.loadInterstitial(InterAdmob.adUnitId, {
+    if (!FireBase.flag('show_inter_ads') || this.slot !== null || this.loading) return;
+    this.loading = true;
+    const ad = admob.loadInterstitial(this.adUnitId, {
       onLoaded: () => {
-        loading = false;
-        slot = ad;
+        this.loading = false;
+        this.slot = ad;
       },
       onLoadFailed: (error) => {
-        loading = false;
+        this.loading = false;
         ad.dispose();
         debugLog(`[admob] interstitial failed to load: ${errorText(error)}`);
       },
@@ -44,40 +35,35 @@ export const InterAdmob = {
       onImpression: events.impression,
       onClicked: events.click,
       onDismissed: () => {
-        finishShow(ad);
+        this.finishShow(ad);
         AdClock.closed();
       },
       onFailedToShow: (error) => {
         debugLog(`[admob] interstitial failed to show: ${errorText(error)}`);
-        finishShow(ad);
+        this.finishShow(ad);
         AdClock.notShowing();
       },
     });
-  },
+  }
 
   // Whether an interstitial is loaded and waiting.
   isLoaded(): boolean {
-    return slot !== null;
-  },
+    return this.slot !== null;
+  }
 
   // Shows the loaded interstitial when allowed; `onDone` runs exactly once: when it closes or
   // fails to show, or at once when none is shown.
   async showAd(onDone: () => void): Promise<void> {
-    let done = false;
-    const doneOnce = () => {
-      if (done) return;
-      done = true;
-      onDone();
-    };
+    const doneOnce = once(onDone);
     try {
       if (!FireBase.flag('show_inter_ads')) {
         doneOnce();
         return;
       }
-      const ad = slot;
+      const ad = this.slot;
       if (ad === null) {
         doneOnce();
-        await InterAdmob.loadInterAdMob();
+        await this.loadInterAdMob();
         return;
       }
       if (!(await AdClock.intervalPassed())) {
@@ -85,11 +71,23 @@ export const InterAdmob = {
         AdClock.notShowing();
         return;
       }
-      pendingDone = doneOnce;
+      this.pendingDone = doneOnce;
       ad.show();
     } catch (error) {
       debugLog(`[admob] interstitial: ${errorText(error)}`);
       doneOnce();
     }
-  },
-};
+  }
+
+  private finishShow(ad: FullScreenAd): void {
+    const done = this.pendingDone;
+    this.pendingDone = null;
+    if (this.slot === ad) this.slot = null;
+    ad.dispose();
+    done?.();
+    void this.loadInterAdMob();
+  }
+}
+
+// The app's interstitial.
+export const InterAdmob = new AdmobInterstitial();

@@ -21,6 +21,7 @@ export const SETTINGS_KEYS = [
   'themes_setting',
   'languages',
   'privacy',
+  'privacy_choices',
   'contact_us',
   'share_app',
   'more_app',

@@ -1,6 +1,8 @@
 import { Image } from 'expo-image';
 import { Pressable } from 'react-native';
 import { InterAdmob } from '@/ads/admob/InterAdmob';
+import { showPrivacyChoices } from '@/ads/ump/InitializationHelper';
+import { logFailure } from '@/platform/debugLog';
 import { scaledStyles } from '@/theme/scale';
 import { palette } from '@/theme/palette';
 import { TextBase } from '@/baseWidgets/TextBase';
@@ -38,6 +40,9 @@ const ACTIONS: Record<SettingsKey, Action> = {
   themes_setting: () => void InterAdmob.showAd(() => navigate('WallpaperScreen')),
   languages: () => void InterAdmob.showAd(() => navigate('LanguageScreen')),
   privacy: () => void openUrl(settings.privacyPolicyUrl),
+  privacy_choices: () => {
+    showPrivacyChoices().catch(logFailure('The privacy choices'));
+  },
   contact_us: () => navigate('ContactUsScreen'),
   share_app: () => void shareText(`Download ${settings.appName} at ${settings.storePageUrl}`),
   more_app: () => void openUrl(settings.developerPageUrl),

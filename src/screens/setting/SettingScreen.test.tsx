@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { fakeExternalApps } from '@test/platformFakes';
+import { fakeConsent, fakeExternalApps } from '@test/platformFakes';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { installTable } from '@test/translations';
 import { InterAdmob } from '@/ads/admob/InterAdmob';
@@ -7,6 +7,7 @@ import { FireBase } from '@/common/firebase/FireBase';
 import { navigate, pop } from '@/common/functions/navigation';
 import { settings } from '@/config/settings';
 import type { TemperatureUnit } from '@/models/TemperatureUnit';
+import { AppProvider } from '@/provider/AppProvider';
 import { WeatherProvider } from '@/provider/WeatherProvider';
 import { SETTING_ITEMS, SettingScreen } from './SettingScreen';
 import { testServices } from '@test/holderServices';
@@ -30,6 +31,7 @@ const NAMES: Record<string, string> = {
   contact_us: 'Contact us',
   share_app: 'Share app',
   more_app: 'More apps',
+  privacy_choices: 'Privacy choices',
   back: 'Back',
 };
 
@@ -66,7 +68,18 @@ describe('SettingScreen', () => {
       .getAllByRole('button')
       .map((entry) => entry.props.accessibilityLabel)
       .filter((label) => label !== 'Back');
-    expect(entries).toEqual(SETTING_ITEMS.map(({ key }) => NAMES[key]));
+    expect(entries).toEqual(
+      SETTING_ITEMS.filter(({ key }) => key !== 'privacy_choices').map(({ key }) => NAMES[key]),
+    );
+  });
+
+  it('offers the privacy choices where the consent service asks for them, and opens its form', async () => {
+    const app = new AppProvider(testServices());
+    app.updatePrivacyOptionsRequired(true);
+    const consent = fakeConsent({ status: 'obtained' });
+    renderWithProviders(<SettingScreen />, { holders: { app }, fakes: { consent } });
+    await tap('Privacy choices');
+    expect(consent.privacyFormsShown).toBe(1);
   });
 
   it.each([

@@ -8,7 +8,8 @@ import type { SettingsKey } from '@/common/firebase/catalogue';
 import { pop } from '@/common/functions/navigation';
 import { getTempByUnitC } from '@/common/functions/units';
 import { localTrans } from '@/localization/LocalizationManager';
-import { useRead } from '@/provider/holders';
+import { AppProvider } from '@/provider/AppProvider';
+import { useRead, useWatch } from '@/provider/holders';
 import { WeatherProvider } from '@/provider/WeatherProvider';
 import { ItemSetting } from './ItemSetting';
 
@@ -19,16 +20,20 @@ export const SETTING_ITEMS: readonly { key: SettingsKey; icon: PicturePath }[] =
   { key: 'themes_setting', icon: 'assets/icons/themes.svg' },
   { key: 'languages', icon: 'assets/icons/ic_languages.svg' },
   { key: 'privacy', icon: 'assets/icons/ic_privacy.svg' },
+  { key: 'privacy_choices', icon: 'assets/icons/ic_privacy.svg' },
   { key: 'contact_us', icon: 'assets/icons/ic_contact_us.svg' },
   { key: 'share_app', icon: 'assets/icons/ic_share_app.svg' },
   { key: 'more_app', icon: 'assets/icons/ic_more_app.svg' },
 ];
 
-// The settings menu. The calibration entry carries the indoor temperature in the display unit as
-// it was when the screen opened; the calibration screen starts from that value.
+// The settings menu. The calibration entry opens with the indoor temperature shown at the tap. The
+// privacy choices are offered only where the consent service says the user must be able to change
+// an answer.
 export function SettingScreen() {
   const styles = useStyles();
   const weather = useRead(WeatherProvider);
+  const privacyChoices = useWatch(AppProvider, (holder) => holder.privacyOptionsRequired);
+  const items = SETTING_ITEMS.filter(({ key }) => key !== 'privacy_choices' || privacyChoices);
   // Read at the tap, so the calibration starts from the indoor value shown now.
   const indoorNow = () => {
     const unit = weather.unit ?? 'C';
@@ -38,7 +43,7 @@ export function SettingScreen() {
   return (
     <PageFrame title={localTrans('settings')} onBack={pop} topSpace={32} white>
       <ScrollView style={styles.area} contentContainerStyle={styles.list}>
-        {SETTING_ITEMS.map(({ key, icon }) =>
+        {items.map(({ key, icon }) =>
           key === 'scale_calibration' ? (
             <ItemSetting key={key} settingKey={key} icon={icon} indoorNow={indoorNow} />
           ) : (
