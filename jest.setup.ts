@@ -27,6 +27,21 @@ jest.mock('@/platform/geocoder', () => jest.requireActual('@/platform/geocoder/i
 jest.mock('@/platform/compass', () => jest.requireActual('@/platform/compass/index.ts'));
 jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/index.tsx'));
 jest.mock('@/platform/applovin', () => jest.requireActual('@/platform/applovin/index.ts'));
+jest.mock('@/platform/admob', () => mockDefaultForm('admob'));
+
+// The default form of a facade, index.ts or index.tsx, for facades whose default form may not be
+// written yet: importing one without it fails with a message that says so.
+function mockDefaultForm(folder: string): unknown {
+  const { existsSync } = require('node:fs');
+  const { join } = require('node:path');
+  const file = ['index.ts', 'index.tsx']
+    .map((name) => join(__dirname, 'src/platform', folder, name))
+    .find((candidate) => existsSync(candidate));
+  if (file === undefined) {
+    throw new Error(`src/platform/${folder} has no default form (index.ts or index.tsx) yet`);
+  }
+  return jest.requireActual(file);
+}
 // The debug log is the console; keep test output quiet while letting tests read the lines.
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
