@@ -28,6 +28,7 @@ jest.mock('@/platform/compass', () => jest.requireActual('@/platform/compass/ind
 jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/index.tsx'));
 jest.mock('@/platform/applovin', () => jest.requireActual('@/platform/applovin/index.ts'));
 jest.mock('@/platform/admob', () => mockDefaultForm('admob'));
+jest.mock('@/platform/consent', () => mockDefaultForm('consent'));
 
 // The default form of a facade, index.ts or index.tsx, for facades whose default form may not be
 // written yet: importing one without it fails with a message that says so.
