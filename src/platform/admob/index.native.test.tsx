@@ -307,8 +307,8 @@ describe('native AdMob native ad', () => {
         fontSize: 16,
       });
       // The badge is a drawing that screen readers skip.
-      expect(screen.queryByTestId('native-ad-badge')).toBeNull();
-      expect(screen.getByTestId('native-ad-badge', { includeHiddenElements: true })).toBeTruthy();
+      expect(screen.queryByTestId('ad-badge')).toBeNull();
+      expect(screen.getByTestId('ad-badge', { includeHiddenElements: true })).toBeTruthy();
     });
 
     it('draws the medium look with the media, the advertiser and a button across the card', async () => {

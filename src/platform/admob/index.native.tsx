@@ -13,9 +13,9 @@ import mobileAds, {
   NativeMediaView,
   type RequestOptions,
 } from 'react-native-google-mobile-ads';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { palette } from '@/theme/palette';
-import { scaledStyles, useScale } from '@/theme/scale';
+import { scaledStyles } from '@/theme/scale';
+import { AdBadge } from './AdBadge';
 import type {
   AdMob,
   BannerAdProps,
@@ -75,43 +75,6 @@ async function loadNative(unitId: string, events: NativeAdEvents): Promise<Nativ
   };
   nativeAds.set(handle, ad);
   return handle;
-}
-
-// The badge's drawing, in its own units: a pill with the letters A and d as strokes, so it needs
-// no text of its own in any language.
-const BADGE_WIDTH = 22;
-const BADGE_HEIGHT = 14;
-
-function AdBadge() {
-  const { w } = useScale();
-  return (
-    <Svg
-      width={w(BADGE_WIDTH)}
-      height={w(BADGE_HEIGHT)}
-      viewBox={`0 0 ${BADGE_WIDTH} ${BADGE_HEIGHT}`}
-      importantForAccessibility="no-hide-descendants"
-      accessibilityElementsHidden
-      testID="native-ad-badge"
-    >
-      <Rect width={BADGE_WIDTH} height={BADGE_HEIGHT} rx={3} fill={palette.adBadge.fill} />
-      <Path
-        d="M4.5 11 L7.5 3 L10.5 11 M5.6 8.2 H9.4 M17.5 3 V11"
-        stroke={palette.adBadge.stroke}
-        strokeWidth={1.4}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
-      <Circle
-        cx={15}
-        cy={8.5}
-        r={2.5}
-        stroke={palette.adBadge.stroke}
-        strokeWidth={1.4}
-        fill="none"
-      />
-    </Svg>
-  );
 }
 
 // One text of the ad, registered with the ad view as the asset it is. An asset the ad does not
