@@ -24,7 +24,13 @@ const config: ExpoConfig = {
     name: settings.appName,
     favicon: './assets/images/logo.png',
   },
-  plugins: ['expo-screen-orientation'],
+  plugins: [
+    'expo-screen-orientation',
+    [
+      'react-native-google-mobile-ads',
+      { androidAppId: settings.admobAndroidAppId, iosAppId: settings.admobIosAppId },
+    ],
+  ],
 };
 
 export default config;

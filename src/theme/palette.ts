@@ -171,6 +171,13 @@ export const palette = {
     fill: '#C9CDD4',
     stroke: WHITE,
   },
+  /** A loaded native ad in the app's two looks: its card, its texts and its action button. */
+  nativeAd: {
+    background: '#FFFBED',
+    text: BLACK,
+    action: VIOLET,
+    actionText: WHITE,
+  },
   /** The hourly charts: a series' line and fill, and the axis labels. */
   chart: {
     precipitation: SKY,

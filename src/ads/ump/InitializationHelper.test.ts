@@ -1,4 +1,3 @@
-import type { ConsentService } from '@/platform/consent/types';
 import { fakeAdMob, fakeConsent, installPlatformFakes } from '@test/platformFakes';
 import {
   CONSENT_FORM_LOAD_TIMEOUT_MS,
@@ -6,7 +5,7 @@ import {
   InitializationHelper,
 } from './InitializationHelper';
 
-function setUp(consent: ConsentService) {
+function setUp(consent: ReturnType<typeof fakeConsent>) {
   const admob = fakeAdMob();
   installPlatformFakes({ consent, admob });
   return { helper: new InitializationHelper(), admob };
