@@ -84,9 +84,9 @@ test('every feature opens its screen with the values of the weather service', as
   await shot(page, 'sun-time');
   await backHome(page);
 
-  // Berlin is inland: the marine service answers with no waves there.
+  // Berlin is inland: the marine service has no waves there, which the screen says as such.
   await openFeature(page, 'Waves');
-  await expect(page.getByText('No data available for this location')).toBeVisible();
+  await expect(page.getByRole('alert', { name: /^No data for this place/ })).toBeVisible();
   await shot(page, 'waves-inland');
 });
 

@@ -44,10 +44,10 @@ test.describe('with the location granted', () => {
     await screenshotOfSettledBoard(page, 'home');
   });
 
-  test('shows −20.0 °C indoors for a second, then the battery minus the offset', async ({
+  test('says it is measuring, never −20.0 °C, then shows the battery minus the offset, marked simulated', async ({
     page,
   }) => {
-    // The −20.0 phase lasts one second: record every indoor value the page shows rather than
+    // The measuring phase lasts one second: record every indoor value the page shows rather than
     // hoping to look at the right moment.
     await page.addInitScript(() => {
       const seen: string[] = [];
@@ -64,8 +64,11 @@ test.describe('with the location granted', () => {
     const seen = await page.evaluate(
       () => (window as unknown as { indoorSeen: string[] }).indoorSeen,
     );
-    expect(seen).toContain('Indoor: -20.0 °C');
-    expect(seen.indexOf('Indoor: -20.0 °C')).toBeLessThan(seen.lastIndexOf('Indoor: 26.0 °C'));
+    expect(seen).toContain('Indoor: Measuring…');
+    expect(seen.some((label) => label.includes('-20'))).toBe(false);
+    expect(seen.indexOf('Indoor: Measuring…')).toBeLessThan(
+      seen.lastIndexOf('Indoor: 26.0 °C, simulated'),
+    );
   });
 
   test('switches every temperature of the board to °F', async ({ page, request }) => {

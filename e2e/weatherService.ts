@@ -9,9 +9,28 @@ export interface ServiceRequest {
 
 export const FIXED_CLOCK = Date.UTC(2026, 11, 21, 10, 20);
 
+// The remote switches of most journeys: a short splash and no ads, which have journeys of their
+// own (ads.e2e.ts).
+const QUIET_LAUNCH = {
+  splash_time: 1,
+  show_open_app_ads: false,
+  show_inter_ads: false,
+  show_native_ads: false,
+  show_banner_ads: false,
+};
+
 export async function resetService(request: APIRequestContext): Promise<void> {
   await request.post('/__control/reset');
   await request.post('/__control/clock', { data: { now: FIXED_CLOCK } });
+  await request.post('/__control/remote-config', { data: QUIET_LAUNCH });
+}
+
+// Remote configuration values for the next launches.
+export async function setRemoteConfig(
+  request: APIRequestContext,
+  values: Record<string, unknown>,
+): Promise<void> {
+  await request.post('/__control/remote-config', { data: values });
 }
 
 export async function failNext(

@@ -71,7 +71,8 @@ function ensureChromium() {
   return found;
 }
 
-// Build settings that point the app at the local weather service on this port.
+// Build settings that point the app at the local weather service on this port, with the web's
+// simulated ad network switched on (its AppLovin MAX starts only with a key: a stand-in one).
 function localServiceEnv(port) {
   const origin = `http://127.0.0.1:${port}`;
   return {
@@ -80,6 +81,9 @@ function localServiceEnv(port) {
     EXPO_PUBLIC_MARINE_HOST: origin,
     EXPO_PUBLIC_GEOCODING_HOST: origin,
     EXPO_PUBLIC_REMOTE_CONFIG_URL: `${origin}/remote-config.json`,
+    EXPO_PUBLIC_WEB_TEST_ADS: 'true',
+    EXPO_PUBLIC_APPLOVIN_SDK_KEY: 'web-simulation-key',
+    EXPO_PUBLIC_APPLOVIN_INTERSTITIAL_UNIT: 'web-simulation-unit',
   };
 }
 

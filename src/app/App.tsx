@@ -6,6 +6,7 @@ import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { APP_FONTS } from '@/baseWidgets/fonts';
 import { ToastHost } from '@/baseWidgets/ToastHost';
+import { AdOverlayHost } from '@/platform/adOverlay';
 import { debugLog, errorText } from '@/platform/debugLog';
 import { localeTag, resolveLocale } from '@/localization/locales';
 import { useWatch } from '@/provider/holders';
@@ -84,6 +85,7 @@ export function App() {
           </Stack.Navigator>
         </NavigationContainer>
         <ToastHost />
+        <AdOverlayHost />
       </SizedFrame>
     </SafeAreaProvider>
   );
