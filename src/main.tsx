@@ -44,11 +44,13 @@ export async function firstScreen(): Promise<'Home' | 'LanguageFirstOpenScreen'>
 
 // The launch steps that run while the first screen shows: the stored language, and beside it
 // remote configuration then attribution. Until its table has loaded, the first screen shows the
-// not-found texts and then redraws, so the table does not wait for the slower services, and a
+// English texts and then redraws, so the table does not wait for the slower services, and a
 // failing step stops none of the others.
 export async function launch(holders: HolderRegistry): Promise<void> {
   await Promise.all([
-    optionalStep('stored language', () => holders.get(LocaleProvider).applyStoredLanguage()),
+    optionalStep('stored language', async () => {
+      await holders.get(LocaleProvider).applyStoredLanguage();
+    }),
     (async () => {
       await optionalStep('remote configuration', () => FireBase.initRemoteConfig());
       await optionalStep('attribution', async () => startAttribution());

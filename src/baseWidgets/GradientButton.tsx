@@ -22,6 +22,8 @@ export interface GradientButtonProps {
   paddingVertical: number;
   paddingHorizontal: number;
   icon?: { path: PicturePath; size: number; gap: number };
+  /** While set, the button says it is working and takes no taps. */
+  busy?: boolean;
 }
 
 // A pill of a horizontal gradient with a centred label (and an optional picture before it). The
@@ -37,11 +39,14 @@ export function GradientButton({
   paddingVertical,
   paddingHorizontal,
   icon,
+  busy = false,
 }: GradientButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={busy ? { busy } : undefined}
+      disabled={busy ? true : undefined}
       onPress={onPress}
       android_ripple={RIPPLE}
       style={({ pressed }) => [
