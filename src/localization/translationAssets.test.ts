@@ -5,7 +5,8 @@ import { placeholdersOf } from './placeholders';
 // Every key a screen looks up. Each language table has exactly these keys.
 const KEYS =
   `16_forecast ad_space air_quality allow apply april august average_visibility back back_again_exit
-cancel cautions_advised change_language_success change_not_apply clear close compass contact_us
+cancel cautions_advised change_language_success change_not_apply clear close compass compass_e
+compass_n compass_ne compass_nw compass_s compass_se compass_sw compass_w contact_us
 contact_us_content copied_to_clipboard current_location data_not_available december
 disable_mobile_data drizzle_dense drizzle_light drizzle_moderate enable_location enjoy_app
 feature_coming_soon february feels_like few_clouds fog freezing_drizzle_dense freezing_drizzle_light
@@ -27,8 +28,9 @@ weather_forecast_inline weather_radar wed widget_setting widgets wind wind_warni
     .split(/\s+/)
     .sort();
 
-// Words that several languages write as English does.
-const SHARED_WORDS = new Set(['OK', 'Pollen', 'Widgets']);
+// Words that several languages write as English does, the compass points of the Romance
+// languages among them.
+const SHARED_WORDS = new Set(['OK', 'Pollen', 'Widgets', 'N', 'NE', 'E', 'SE', 'S']);
 
 const LANGUAGES = ['en', 'fr', 'pt', 'vi', 'ja', 'ko', 'es'];
 
