@@ -35,3 +35,14 @@ export function toCelsius(value: number, unit: TemperatureUnit): number {
   if (unit === 'K') return roundDouble(value - 273.15);
   return value;
 }
+
+// The symbols of the units the screens write after their values, as SI writes them (and "mi" for
+// the mile): the same in every language.
+export const UNIT_SYMBOLS = {
+  millimetre: 'mm',
+  centimetre: 'cm',
+  metre: 'm',
+  kilometre: 'km',
+  mile: 'mi',
+  kilometrePerHour: 'km/h',
+} as const;

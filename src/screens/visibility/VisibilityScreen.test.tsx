@@ -92,7 +92,7 @@ describe('VisibilityScreen', () => {
     [1000, '1.0', 'Low visibility', 'air_bad.png'],
     [990, '1.0', 'Very low visibility', 'range_4.png'],
     [0, '0.0', 'Very low visibility', 'air_good.png'],
-  ])('%p m shows %s Km, "%s" and %s', async (metres, km, grade, name) => {
+  ])('%p m shows %s km, "%s" and %s', async (metres, km, grade, name) => {
     await open(answer(() => metres));
     expect(screen.getByText(`${km} `)).toBeTruthy();
     expect(gradesShown()).toEqual([grade]);
@@ -107,22 +107,22 @@ describe('VisibilityScreen', () => {
     expect(picture()).toEqual(pictureOf('air_good.png'));
   });
 
-  it("shows the value of the place's present hour in Km and Mi, one decimal each", async () => {
+  it("shows the value of the place's present hour in km and mi, one decimal each", async () => {
     // 21:30 UTC is 23:30 at a place two hours ahead.
     jest.setSystemTime(Date.UTC(2026, 4, 5, 21, 30));
     await open(answer((hour) => (hour === 23 ? 24135 : 3000), 7200));
     expect(screen.getByText('24.1 ')).toBeTruthy();
-    expect(screen.getByText(' Km')).toBeTruthy();
-    expect(screen.getByText('15.0  Mi')).toBeTruthy();
-    expect(screen.getByLabelText('Visibility: 24.1 Km, 15.0 Mi')).toBeTruthy();
+    expect(screen.getByText(' km')).toBeTruthy();
+    expect(screen.getByText('15.0  mi')).toBeTruthy();
+    expect(screen.getByLabelText('Visibility: 24.1 km, 15.0 mi')).toBeTruthy();
     expect(gradesShown()).toEqual(['Good visibility']);
   });
 
-  it('without any answer shows 0.0 Km, 0.0 Mi, "Very low visibility" and the plain picture', async () => {
+  it('without any answer shows 0.0 km, 0.0 mi, "Very low visibility" and the plain picture', async () => {
     const { weather } = await open();
     expect(weather.visibilityLoading).toBe(false);
-    expect(screen.getByLabelText('Visibility: 0.0 Km, 0.0 Mi')).toBeTruthy();
-    expect(screen.getByText('0.0  Mi')).toBeTruthy();
+    expect(screen.getByLabelText('Visibility: 0.0 km, 0.0 mi')).toBeTruthy();
+    expect(screen.getByText('0.0  mi')).toBeTruthy();
     expect(gradesShown()).toEqual(['Very low visibility']);
     expect(picture()).toEqual(pictureOf('air_good.png'));
   });
