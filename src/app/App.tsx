@@ -6,12 +6,14 @@ import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { APP_FONTS } from '@/baseWidgets/fonts';
 import { ToastHost } from '@/baseWidgets/ToastHost';
+import { TypefaceProvider } from '@/baseWidgets/typeface';
 import { debugLog, errorText } from '@/platform/debugLog';
 import { localeTag, resolveLocale } from '@/localization/locales';
 import { useWatch } from '@/provider/holders';
 import { LocaleProvider } from '@/provider/LocaleProvider';
 import { installUiHost } from '@/common/functions/navigation';
 import type { RootStackParamList } from '@/common/routes';
+import { useLanguageFonts } from './languageFonts';
 import { appUiHost, navigationRef } from './navigation';
 import { lockPortrait } from './orientation';
 import { ViewportProvider } from '@/theme/scale';
@@ -49,6 +51,7 @@ export function App({ firstScreen }: { firstScreen: 'Home' | 'LanguageFirstOpenS
   const locale = resolveLocale(useWatch(LocaleProvider, (holder) => holder.locale));
   const languageTag = localeTag(locale);
   const [fontsLoaded, fontError] = useFonts(APP_FONTS);
+  const languageFontsLoaded = useLanguageFonts(locale.languageCode);
 
   useEffect(lockPortrait, []);
   useEffect(() => installUiHost(appUiHost), []);
@@ -65,25 +68,27 @@ export function App({ firstScreen }: { firstScreen: 'Home' | 'LanguageFirstOpenS
 
   return (
     <SafeAreaProvider>
-      <SizedFrame>
-        <NavigationContainer
-          ref={navigationRef}
-          theme={DefaultTheme}
-          direction="ltr"
-          documentTitle={{ formatter: () => APP_TITLE }}
-        >
-          <Stack.Navigator
-            initialRouteName={firstScreen}
-            screenOptions={{ headerShown: false }}
-            screenLayout={ScreenLayout}
+      <TypefaceProvider languageCode={locale.languageCode} loaded={languageFontsLoaded}>
+        <SizedFrame>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={DefaultTheme}
+            direction="ltr"
+            documentTitle={{ formatter: () => APP_TITLE }}
           >
-            {SCREEN_NAMES.map((name) => (
-              <Stack.Screen key={name} name={name} component={SCREENS[name]} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <ToastHost />
-      </SizedFrame>
+            <Stack.Navigator
+              initialRouteName={firstScreen}
+              screenOptions={{ headerShown: false }}
+              screenLayout={ScreenLayout}
+            >
+              {SCREEN_NAMES.map((name) => (
+                <Stack.Screen key={name} name={name} component={SCREENS[name]} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <ToastHost />
+        </SizedFrame>
+      </TypefaceProvider>
     </SafeAreaProvider>
   );
 }
