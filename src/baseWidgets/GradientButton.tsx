@@ -16,7 +16,7 @@ export interface GradientButtonProps {
   colors: readonly [string, string];
   labelColor: string;
   labelSize?: number;
-  /** Leave out to fill the width of the place. */
+  /** The button's width, or more when its label needs it; leave out to fill the width of the place. */
   width?: number;
   radius: number;
   paddingVertical: number;
@@ -51,7 +51,8 @@ export function GradientButton({
       android_ripple={RIPPLE}
       style={({ pressed }) => [
         styles.button,
-        { width, borderRadius: radius },
+        // A label longer than the width widens the button rather than breaking inside a word.
+        { minWidth: width, borderRadius: radius },
         width === undefined && styles.fill,
         pressed && Platform.OS !== 'android' && styles.pressed,
       ]}
