@@ -85,9 +85,11 @@ module.exports = defineConfig(
     ignores: ['src/theme/palette.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
   },
-  // The components also write no words of their own: every text comes from the tables.
+  // The app's components also write no words of their own: every text comes from the tables.
+  // (The platform layer stands in for services whose content is not the app's, such as the web's
+  // simulated test ads.)
   {
-    files: ['src/**/*.tsx'],
+    files: ['src/{app,baseWidgets,screens}/**/*.tsx'],
     ignores: ['**/*.test.tsx'],
     rules: { 'no-restricted-syntax': ['error', ...colourLiterals, ...uiTextLiterals] },
   },

@@ -26,6 +26,10 @@ jest.mock('@/platform/remoteConfig', () => jest.requireActual('@/platform/remote
 jest.mock('@/platform/geocoder', () => jest.requireActual('@/platform/geocoder/index.ts'));
 jest.mock('@/platform/compass', () => jest.requireActual('@/platform/compass/index.ts'));
 jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/index.tsx'));
+jest.mock('@/platform/admob', () => jest.requireActual('@/platform/admob/index.tsx'));
+jest.mock('@/platform/consent', () => jest.requireActual('@/platform/consent/index.ts'));
+jest.mock('@/platform/applovin', () => jest.requireActual('@/platform/applovin/index.ts'));
+jest.mock('@/platform/adOverlay', () => jest.requireActual('@/platform/adOverlay/index.tsx'));
 // The debug log is the console; keep test output quiet while letting tests read the lines.
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 

@@ -24,6 +24,8 @@ test('a first launch walks language, intro and home, in the language picked', as
   await page.screenshot({ path: '.test-results/screens/intro-1.png' });
   await page.getByRole('button', { name: '次へ' }).click();
   await expect(page.getByRole('button', { name: 'はじめる' })).toBeVisible();
+  // The page turn takes 300 ms; the picture waits for it.
+  await page.waitForTimeout(400);
   await page.screenshot({ path: '.test-results/screens/intro-2.png' });
   await page.getByRole('button', { name: 'はじめる' }).click();
 

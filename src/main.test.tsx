@@ -83,3 +83,17 @@ describe('the first launch steps', () => {
     await waitFor(() => expect(LocalizationManager.instance.translate('ok')).toBe('OK'));
   });
 });
+
+describe('a damaged store', () => {
+  it.each(['constructor', '__proto__', 'toString', 'xx'])(
+    'a stored language of %p starts in English',
+    async (stored) => {
+      await preferences.setStringValue('language', stored);
+      LocalizationManager.instance.localizations = null;
+      const holders = await startUp();
+      await launch(holders);
+      expect(holders.get(LocaleProvider).locale).toEqual({ languageCode: 'en', countryCode: 'US' });
+      expect(LocalizationManager.instance.translate('ok')).toBe('OK');
+    },
+  );
+});

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { App } from '@/app/App';
+import { RootErrorBoundary, StartFailure } from '@/app/StartFailure';
 import { settings } from '@/config/settings';
 import { debugLog, errorText, logFailure } from '@/platform/debugLog';
 import { FireBase } from '@/common/firebase/FireBase';
@@ -64,20 +65,30 @@ interface Started {
 }
 
 export function Root() {
-  const [started, setStarted] = useState<Started | null>(null);
+  const [started, setStarted] = useState<Started | 'failed' | null>(null);
 
   useEffect(() => {
     void (async () => {
-      const holders = await startUp();
-      setStarted({ holders, first: await firstScreen() });
+      let holders: HolderRegistry;
+      try {
+        holders = await startUp();
+        setStarted({ holders, first: await firstScreen() });
+      } catch (error) {
+        logFailure('Start-up')(error);
+        setStarted('failed');
+        return;
+      }
       await launch(holders);
-    })().catch(logFailure('Start-up'));
+    })().catch(logFailure('The launch'));
   }, []);
 
   if (started === null) return null;
+  if (started === 'failed') return <StartFailure />;
   return (
-    <HoldersProvider registry={started.holders}>
-      <App firstScreen={started.first} />
-    </HoldersProvider>
+    <RootErrorBoundary>
+      <HoldersProvider registry={started.holders}>
+        <App firstScreen={started.first} />
+      </HoldersProvider>
+    </RootErrorBoundary>
   );
 }

@@ -14,6 +14,7 @@ export function testServices(overrides: Partial<HolderServices> = {}): HolderSer
   const preferences = preferenceAccessors({
     read: (key) => fakes().preferences.read(key),
     write: (key, value) => fakes().preferences.write(key, value),
+    clearAllBut: (kept) => fakes().preferences.clearAllBut(kept),
   });
   return {
     http: { get: (url, options) => fakes().http.get(url, options) },
@@ -32,6 +33,7 @@ export function testServices(overrides: Partial<HolderServices> = {}): HolderSer
     publishWidgetData: jest.fn(async () => undefined),
     publishCalibration: jest.fn(async () => undefined),
     batteryTemperature: () => nativeModuleOver(fakes().nativeChannel).getBatteryLevel(),
+    batterySimulated: false,
     showToast: (text) => showToastMessage(text),
     now: () => Date.now(),
     ...overrides,

@@ -17,6 +17,7 @@ import type { ExternalApps } from '@/platform/externalApps/types';
 import { firebaseCore } from '@/platform/firebaseCore';
 import type { FirebaseCore } from '@/platform/firebaseCore/types';
 import { geocoder } from '@/platform/geocoder';
+import { noPlaceMatches } from '@/platform/geocoder/places';
 import type { Geocoder, GeocodedPlace, Placemark } from '@/platform/geocoder/types';
 import { http } from '@/platform/http';
 import type { HttpClient, HttpResponse } from '@/platform/http/types';
@@ -136,6 +137,10 @@ export function fakePreferences(values: Record<string, PreferenceValue> = {}): P
       await filled;
       return store.write(key, value);
     },
+    async clearAllBut(kept) {
+      await filled;
+      return store.clearAllBut(kept);
+    },
   };
 }
 
@@ -250,7 +255,7 @@ export function fakeGeocoder(
       records[`${latitude},${longitude}`] ?? [],
     locationsFromAddress: async (text: string) => {
       const found = places[text];
-      if (found === undefined) throw new Error(`No place matches "${text}"`);
+      if (found === undefined) throw noPlaceMatches(text);
       return found;
     },
   } satisfies Geocoder;

@@ -80,6 +80,7 @@ export function servicesOn(
     publishWidgetData: jest.fn(async () => undefined),
     publishCalibration: jest.fn(async () => undefined),
     batteryTemperature: async () => 30,
+    batterySimulated: false,
     showToast: jest.fn(),
     now: () => SERVICE_CLOCK,
     ...overrides,

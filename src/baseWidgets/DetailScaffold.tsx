@@ -7,9 +7,10 @@ import { pop, popToFirst } from '@/common/functions/navigation';
 import { SHADOW } from '@/common/styles';
 import { localTrans } from '@/localization/LocalizationManager';
 import { AppProvider } from '@/provider/AppProvider';
+import type { RequestOutcome } from '@/provider/familyRequests';
 import { useWatch } from '@/provider/holders';
 import { LoadingWidget } from './LoadingWidget';
-import { NoInternet } from './NoInternet';
+import { NoInternet, StatePanel } from './NoInternet';
 import { PageFrame } from './PageFrame';
 
 type BackTarget = 'first' | 'previous';
@@ -80,7 +81,13 @@ export function DetailScaffold({
 
 interface DetailStateProps {
   loading: boolean;
-  /** Repeats the screen's request; the no-internet panel offers it. */
+  /** Whether the screen holds data for the current place to show. */
+  hasData: boolean;
+  /** How the screen's last request for the current place ended. */
+  outcome: RequestOutcome;
+  /** Why the service has no data for the place, when it can say so. */
+  noDataMessage?: string;
+  /** Repeats the screen's request; the no-internet and failure panels offer it. */
   onRetry: () => void;
   /** Where the loading animation sits, as a share of the screen height below the card's top. */
   loadingTop?: number;
@@ -90,9 +97,14 @@ interface DetailStateProps {
 }
 
 // The card content of a detail screen in order of precedence: the loading animation while its
-// request runs, else the no-internet panel while there is no connection, else the content.
+// request runs, else the no-internet panel while there is no connection, else the content when
+// there is data for the place; without data, why not (the service has none for the place, or the
+// request failed, with a retry), and the loading animation until the first request has ended.
 export function DetailState({
   loading,
+  hasData,
+  outcome,
+  noDataMessage,
   onRetry,
   loadingTop = 0.3,
   noInternetVariant,
@@ -100,15 +112,34 @@ export function DetailState({
 }: DetailStateProps) {
   const { height } = useScale();
   const noInternet = useWatch(AppProvider, (holder) => holder.noInternet);
-  if (loading) {
+  const waiting = (
+    <View style={{ marginTop: height * loadingTop, alignItems: 'center' }}>
+      <LoadingWidget />
+    </View>
+  );
+  if (loading) return waiting;
+  if (noInternet) return <NoInternet onRetry={onRetry} variant={noInternetVariant} />;
+  if (hasData) return <>{children}</>;
+  if (outcome === 'noData') {
     return (
-      <View style={{ marginTop: height * loadingTop, alignItems: 'center' }}>
-        <LoadingWidget />
-      </View>
+      <StatePanel
+        title={localTrans('no_data_place')}
+        message={noDataMessage ?? localTrans('no_data_place_message')}
+        variant={noInternetVariant}
+      />
     );
   }
-  if (noInternet) return <NoInternet onRetry={onRetry} variant={noInternetVariant} />;
-  return <>{children}</>;
+  if (outcome === 'failed') {
+    return (
+      <StatePanel
+        title={localTrans('load_failed')}
+        message={localTrans('load_failed_message')}
+        onRetry={onRetry}
+        variant={noInternetVariant}
+      />
+    );
+  }
+  return waiting;
 }
 
 const useStyles = scaledStyles(({ h }) => ({

@@ -30,17 +30,36 @@ interface NoInternetProps {
 // What a screen shows in place of its data while the phone is offline, with a retry button when
 // the screen can try again.
 export function NoInternet({ onRetry, variant }: NoInternetProps) {
+  return (
+    <StatePanel
+      title={localTrans('disable_mobile_data')}
+      message={localTrans('turn_on_mobile_data')}
+      onRetry={onRetry}
+      variant={variant}
+    />
+  );
+}
+
+interface StatePanelProps extends NoInternetProps {
+  title: string;
+  message: string;
+}
+
+// What a screen shows in place of data it does not have: why, and a retry button when the screen
+// can try again. Screen readers hear the title and the reason together.
+export function StatePanel({ title, message, onRetry, variant }: StatePanelProps) {
   const look = variant === LIGHT_ON_DARK ? LOOKS.lightOnDark : LOOKS.darkOnLight;
   return (
     <View style={styles.panel}>
-      <TextBase
-        text={localTrans('disable_mobile_data')}
-        size={16}
-        weight="600"
-        color={look.title}
-        align="center"
-      />
-      <TextBase text={localTrans('turn_on_mobile_data')} color={look.message} align="center" />
+      <View
+        accessible
+        role="alert"
+        accessibilityLabel={`${title}. ${message}`}
+        style={styles.texts}
+      >
+        <TextBase text={title} size={16} weight="600" color={look.title} align="center" />
+        <TextBase text={message} color={look.message} align="center" />
+      </View>
       {onRetry && (
         <View style={styles.retry}>
           <GradientButton
@@ -61,5 +80,6 @@ export function NoInternet({ onRetry, variant }: NoInternetProps) {
 
 const styles = StyleSheet.create({
   panel: { alignItems: 'center', paddingTop: 200, paddingHorizontal: 16 },
+  texts: { alignItems: 'center' },
   retry: { marginVertical: 16 },
 });

@@ -17,8 +17,8 @@ describe('NativeModule.getBatteryLevel', () => {
     ['31.4 as itself', 31.4, 31.4],
     ['zero as itself', 0, 0],
     ['-3.5 as itself', -3.5, -3.5],
-    ['null as 0.0', null, 0.0],
-    ['undefined as 0.0', undefined, 0.0],
+    ['null as no reading', null, null],
+    ['undefined as no reading', undefined, null],
   ])('reads an answer of %s', async (_case, answer, battery) => {
     invoke.mockResolvedValueOnce(answer);
 
@@ -26,10 +26,10 @@ describe('NativeModule.getBatteryLevel', () => {
     expect(invoke).toHaveBeenCalledWith('getBatteryLevel');
   });
 
-  it('reads a platform error as 0.0', async () => {
+  it('reads a platform error as no reading', async () => {
     invoke.mockRejectedValueOnce(new PlatformChannelError('ERR_NO_BATTERY', 'no battery sensor'));
 
-    await expect(NativeModule.getBatteryLevel()).resolves.toBe(0.0);
+    await expect(NativeModule.getBatteryLevel()).resolves.toBeNull();
   });
 
   it('lets a method the native side does not know reach the caller', async () => {

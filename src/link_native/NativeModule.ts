@@ -5,17 +5,18 @@ import { PlatformChannelError, type NativeChannel } from '@/platform/nativeChann
 // The app's calls over a "nativeModule" channel to the host's native code.
 export function nativeModuleOver(channel: NativeChannel) {
   return {
-    // The battery temperature in °C. No answer or a platform error reads as 0.0; any other failure
-    // (a method the native side does not know, an answer that is not a number) reaches the caller.
-    async getBatteryLevel(): Promise<number> {
+    // The battery temperature in °C, or null when the native side has none (no answer, or a
+    // platform error): no reading, never an invented 0.0. Any other failure (a method the native
+    // side does not know, an answer that is not a number) reaches the caller.
+    async getBatteryLevel(): Promise<number | null> {
       let answer: unknown;
       try {
         answer = await channel.invoke('getBatteryLevel');
       } catch (error) {
-        if (error instanceof PlatformChannelError) return 0.0;
+        if (error instanceof PlatformChannelError) return null;
         throw error;
       }
-      if (answer === null || answer === undefined) return 0.0;
+      if (answer === null || answer === undefined) return null;
       if (typeof answer !== 'number' || !Number.isFinite(answer)) {
         throw new TypeError(`getBatteryLevel answered ${JSON.stringify(answer)}, not a number`);
       }

@@ -61,19 +61,22 @@ export const LanguageModel = {
   },
 };
 
-const LOCALE_OF_LANGUAGE: Record<string, Locale> = {
-  en: { languageCode: 'en', countryCode: 'US' },
-  fr: { languageCode: 'fr', countryCode: 'FR' },
-  pt: { languageCode: 'pt', countryCode: 'PT' },
-  vi: { languageCode: 'vi', countryCode: 'VN' },
-  ja: { languageCode: 'ja', countryCode: 'JP' },
-  ko: { languageCode: 'ko', countryCode: 'KR' },
-  es: { languageCode: 'es', countryCode: 'ES' },
-};
+const ENGLISH: Locale = { languageCode: 'en', countryCode: 'US' };
+
+// A map, not an object: a stored text such as "constructor" or "__proto__" must find nothing.
+const LOCALE_OF_LANGUAGE = new Map<string, Locale>([
+  ['en', ENGLISH],
+  ['fr', { languageCode: 'fr', countryCode: 'FR' }],
+  ['pt', { languageCode: 'pt', countryCode: 'PT' }],
+  ['vi', { languageCode: 'vi', countryCode: 'VN' }],
+  ['ja', { languageCode: 'ja', countryCode: 'JP' }],
+  ['ko', { languageCode: 'ko', countryCode: 'KR' }],
+  ['es', { languageCode: 'es', countryCode: 'ES' }],
+]);
 
 // The locale of a stored language code; any code the app does not support gives en-US.
 export function getLocaleFromLanguageCode(code: string): Locale {
-  return LOCALE_OF_LANGUAGE[code] ?? (LOCALE_OF_LANGUAGE.en as Locale);
+  return LOCALE_OF_LANGUAGE.get(code) ?? ENGLISH;
 }
 
 export function changeLanguageToLocale(language: LanguageModel): Locale {

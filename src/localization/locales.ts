@@ -15,30 +15,30 @@ export const SUPPORTED_LOCALES: readonly Locale[] = [
 ];
 
 // Deprecated subtags mapped to their current form before any comparison.
-const CURRENT_LANGUAGE: Record<string, string> = {
-  iw: 'he',
-  in: 'id',
-  ji: 'yi',
-  jw: 'jv',
-  mo: 'ro',
-};
-const CURRENT_COUNTRY: Record<string, string> = {
-  BU: 'MM',
-  DD: 'DE',
-  FX: 'FR',
-  TP: 'TL',
-  YD: 'YE',
-  ZR: 'CD',
-};
+const CURRENT_LANGUAGE = new Map([
+  ['iw', 'he'],
+  ['in', 'id'],
+  ['ji', 'yi'],
+  ['jw', 'jv'],
+  ['mo', 'ro'],
+]);
+const CURRENT_COUNTRY = new Map([
+  ['BU', 'MM'],
+  ['DD', 'DE'],
+  ['FX', 'FR'],
+  ['TP', 'TL'],
+  ['YD', 'YE'],
+  ['ZR', 'CD'],
+]);
 
 export function canonicalLanguageCode(code: string): string {
   const lower = code.toLowerCase();
-  return CURRENT_LANGUAGE[lower] ?? lower;
+  return CURRENT_LANGUAGE.get(lower) ?? lower;
 }
 
 function canonicalCountryCode(code: string): string {
   const upper = code.toUpperCase();
-  return CURRENT_COUNTRY[upper] ?? upper;
+  return CURRENT_COUNTRY.get(upper) ?? upper;
 }
 
 // The BCP 47 tag of a locale, "fr-FR"; the language alone when the country is not known.

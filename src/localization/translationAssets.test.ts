@@ -5,26 +5,31 @@ import { placeholdersOf } from './placeholders';
 // Every key a screen looks up. Each language table has exactly these keys.
 const KEYS =
   `16_forecast ad_space air_quality allow apply april august average_visibility back back_again_exit
-cancel cautions_advised change_language_success change_not_apply clear close compass compass_e
-compass_n compass_ne compass_nw compass_s compass_se compass_sw compass_w contact_us
-contact_us_content copied_to_clipboard current_location data_not_available december
-disable_mobile_data drizzle_dense drizzle_light drizzle_moderate enable_location enjoy_app
-feature_coming_soon february feels_like few_clouds fog freezing_drizzle_dense freezing_drizzle_light
-freezing_rain_heavy freezing_rain_light fri good good_visibility hazardous heading_error heavy_snow
-hide_thermometer hourly_forecast how_it_work how_it_work_home how_to_add_widget humidity if_like_app
-if_you_feel indoor intro_content_1 intro_content_2 intro_title_1 intro_title_2 january july june
-language_not_loaded languages loading location_denied_forever location_permission_disable low_visibility mainly_clear
-march may moderate moderate_snow mon more_app next no_data_search no_sensors not_granted_location
-notice november now october ok outdoor overcast_clouds please_rate please_select_star pollen
-pollen_advice_high pollen_advice_low pollen_advice_moderate precipitation precipitation_warn previous privacy rain_heavy rain_moderate rain_showers_moderate
-rain_showers_slight rain_showers_violent rain_slight reload request_location_permission reset retry
+calibration_capped calibration_no_reading cancel cautions_advised change_language_success
+change_not_apply clear close compass compass_e compass_n compass_ne compass_nw compass_s compass_se
+compass_sw compass_w contact_us contact_us_content copied_to_clipboard current_location
+data_not_available december disable_mobile_data drizzle_dense drizzle_light drizzle_moderate
+enable_location enjoy_app feature_coming_soon february feels_like few_clouds fog
+freezing_drizzle_dense freezing_drizzle_light freezing_rain_heavy freezing_rain_light fri good
+good_visibility hazardous heading_error heavy_snow hide_thermometer hourly_forecast how_it_work
+how_it_work_home how_it_work_web how_to_add_widget humidity if_like_app if_you_feel indoor
+intro_content_1 intro_content_2 intro_title_1 intro_title_2 january july june language_not_loaded
+languages load_failed load_failed_message loading location_denied_forever
+location_permission_disable low_visibility mainly_clear march may measuring moderate moderate_snow
+mon more_app next no_battery_reading no_data_place no_data_place_message no_data_search
+no_pollen_data_message no_sensors no_wave_data_message not_granted_location notice november now
+october ok outdoor overcast_clouds please_rate please_select_star pollen pollen_advice_high
+pollen_advice_low pollen_advice_moderate precipitation precipitation_warn previous privacy
+rain_heavy rain_moderate rain_showers_moderate rain_showers_slight rain_showers_violent rain_slight
+recent_places reload remove_recent_place request_location_permission reset reset_and_restart retry
 sat scale_calibration search_location select_language select_temperature send september set settings
-share_app slight_snow snow_fall snow_showers_heavy snow_showers_slight snow_warning star_rating_one
-star_rating_other start step_1 step_2 step_3 step_4 step_n_of_total sun sun_rise sun_set sun_time
-tap_star temperature_updated_successfully thanks_rate_app themes_setting thermometers thunderstorm
-thunderstorm_heavy thunderstorm_slight thur today tues turn_on_mobile_data unhealthy update_success
-uv_index very_low_visibility very_unhealthy visibility warning wave wave_warning weather_forecast
-weather_forecast_inline weather_radar wed widget_setting widgets wind wind_warning your_location`
+share_app simulated slight_snow snow_fall snow_showers_heavy snow_showers_slight snow_warning
+star_rating_one star_rating_other start start_failed start_failed_message step_1 step_2 step_3
+step_4 step_n_of_total sun sun_rise sun_set sun_time tap_star temperature_updated_successfully
+thanks_rate_app themes_setting thermometers thunderstorm thunderstorm_heavy thunderstorm_slight thur
+today tues turn_on_mobile_data unhealthy update_success uv_index very_low_visibility very_unhealthy
+visibility warning wave wave_warning weather_forecast weather_forecast_inline weather_radar wed
+widget_setting widgets wind wind_warning your_location`
     .split(/\s+/)
     .sort();
 

@@ -20,7 +20,7 @@ const ASSETS: Record<string, () => Promise<unknown>> = {
 
 // The decoded content of assets/lang/<code>.json; fails for a language without a table.
 export async function readTranslationAsset(languageCode: string): Promise<unknown> {
-  const load = ASSETS[languageCode];
+  const load = Object.hasOwn(ASSETS, languageCode) ? ASSETS[languageCode] : undefined;
   if (load === undefined) throw new Error(`No translation asset assets/lang/${languageCode}.json`);
   const loaded = (await load()) as { default?: unknown };
   return loaded.default ?? loaded;

@@ -1,4 +1,5 @@
 import { read, type JsonObject } from './json';
+import { readLocalTime } from './timeAxis';
 
 // The current air quality: the US index and the pollutants in µg/m³ (null where the service has no
 // value, as for ammonia outside Europe).
@@ -15,7 +16,7 @@ export class AirQualityPoint {
   ) {}
 
   static fromJson(current: JsonObject): AirQualityPoint {
-    read(current, 'time', 'text');
+    readLocalTime(current, 'time');
     read(current, 'interval', 'integer');
     const usAqi = read(current, 'us_aqi', 'integer');
     read(current, 'european_aqi', 'integer');

@@ -40,3 +40,10 @@ export function isValidPosition(position: { latitude: unknown; longitude: unknow
     Math.abs(longitude) <= 180
   );
 }
+
+// Whether two positions ask the weather service for the same place.
+export function isSamePlace(first: GeoPosition, second: GeoPosition): boolean {
+  const a = requestedPlace(first);
+  const b = requestedPlace(second);
+  return a.latitude === b.latitude && a.longitude === b.longitude;
+}

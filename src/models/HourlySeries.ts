@@ -1,9 +1,11 @@
-import { readList, type JsonObject } from './json';
+import type { JsonObject } from './json';
+import { MOST_HOURS, readLocalTimeAxis, readSeries, readTimeAxis } from './timeAxis';
 
-// One day of an hourly quantity, hour 0 to 23 of the location's day; a missing value reads as 0.0.
+// An hourly quantity on the section's time axis of unix times: one day is 24 entries, hour 0 to 23
+// of the location's day. A missing value reads as 0.0.
 function series(hourly: JsonObject, key: string): number[] {
-  readList(hourly, 'time', 'integer');
-  return readList(hourly, key, 'number?').map((value) => value ?? 0);
+  const time = readTimeAxis(hourly, 'time', MOST_HOURS);
+  return readSeries(hourly, key, 'number?', time).map((value) => value ?? 0);
 }
 
 export class PrecipitationData {
@@ -30,14 +32,15 @@ export class WindSpeedData {
   }
 }
 
-// Two days of wave height in metres; the service writes null over land, read as 0.0.
+// Two days of wave height in metres (48 entries on the section's time axis of local time texts);
+// the service writes null over land, read as 0.0.
 export class WaveHourlyData {
   constructor(readonly waveHeight: readonly number[]) {}
 
   static fromJson(hourly: JsonObject): WaveHourlyData {
-    readList(hourly, 'time', 'text');
+    const time = readLocalTimeAxis(hourly, 'time', MOST_HOURS);
     return new WaveHourlyData(
-      readList(hourly, 'wave_height', 'number?').map((value) => value ?? 0),
+      readSeries(hourly, 'wave_height', 'number?', time).map((value) => value ?? 0),
     );
   }
 }

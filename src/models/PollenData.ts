@@ -1,4 +1,5 @@
 import { read, type JsonObject } from './json';
+import { readLocalTime } from './timeAxis';
 
 // The pollen level, 0 to 5, of a concentration in grains per cubic metre.
 export function pollenLevel(grainsPerCubicMetre: number): number {
@@ -20,7 +21,7 @@ export class PollenData {
   ) {}
 
   static fromJson(current: JsonObject): PollenData {
-    read(current, 'time', 'text');
+    readLocalTime(current, 'time');
     read(current, 'interval', 'integer');
     const level = (key: string) => pollenLevel(read(current, key, 'number'));
     return new PollenData(

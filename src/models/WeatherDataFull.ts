@@ -1,4 +1,13 @@
-import { read, readList, readObject, type JsonObject } from './json';
+import { read, readObject, type JsonObject } from './json';
+import {
+  MOST_DAYS,
+  MOST_HOURS,
+  readSeries,
+  readTime,
+  readTimeAxis,
+  readTimes,
+  readUtcOffset,
+} from './timeAxis';
 
 // One parsed answer of the full forecast request. Times are unix seconds; the hourly and daily
 // series start at the location's local midnight of today.
@@ -6,7 +15,12 @@ import { read, readList, readObject, type JsonObject } from './json';
 // The service writes null wherever it has no value, and a 16-day run often ends short: the last
 // hours and the last day come back as null. Those entries are kept as null ("no data") instead of
 // failing the whole forecast, and screens show a placeholder for them. Every other kind mismatch
-// (text for a number, true for an integer, a short list) still fails the reading.
+// (text for a number, true for an integer), anywhere in a series and also past the cuts below,
+// still fails the reading, and so does a series whose length is not that of its time axis, a time
+// outside 2000 to 2099, an hourly or daily axis that is empty, out of order or longer than 384
+// hours or 16 days, and an offset beyond 18 hours (the bounds are in timeAxis.ts). A 16-day answer
+// has 384 hours and 16 days; a shorter one is read when every series matches its own axis and the
+// hourly one still holds the cuts below.
 
 const HOURLY_TEMPERATURE_COUNT = 50;
 const HOURLY_WEATHER_CODE_COUNT = 100;
@@ -65,7 +79,7 @@ export class Current {
   ) {}
 
   static fromJson(json: JsonObject): Current {
-    const time = read(json, 'time', 'integer');
+    const time = readTime(json, 'time');
     read(json, 'interval', 'integer?');
     const temperature2m = 'temperature_2m' in json ? read(json, 'temperature_2m', 'number?') : null;
     const relativeHumidity2m = read(json, 'relative_humidity_2m', 'integer?');
@@ -81,7 +95,7 @@ export class Current {
 
 export class Hourly {
   constructor(
-    /** Every hour of the forecast (384 for 16 days). */
+    /** Every hour of the forecast (384 for 16 days), ascending. */
     readonly time: readonly number[],
     /** °C, the first 50 hours only. */
     readonly temperature2m: readonly (number | null)[],
@@ -90,17 +104,18 @@ export class Hourly {
   ) {}
 
   static fromJson(json: JsonObject): Hourly {
+    const time = readTimeAxis(json, 'time', MOST_HOURS);
     return new Hourly(
-      readList(json, 'time', 'integer'),
-      readList(json, 'temperature_2m', 'number?', HOURLY_TEMPERATURE_COUNT),
-      readList(json, 'weather_code', 'integer?', HOURLY_WEATHER_CODE_COUNT),
+      time,
+      readSeries(json, 'temperature_2m', 'number?', time, HOURLY_TEMPERATURE_COUNT),
+      readSeries(json, 'weather_code', 'integer?', time, HOURLY_WEATHER_CODE_COUNT),
     );
   }
 }
 
 export class Daily {
   constructor(
-    /** Each day's local midnight. */
+    /** Each day's local midnight, ascending; every daily series has one entry per day. */
     readonly time: readonly number[],
     readonly weatherCode: readonly (number | null)[],
     readonly temperature2mMax: readonly (number | null)[],
@@ -111,14 +126,15 @@ export class Daily {
   ) {}
 
   static fromJson(json: JsonObject): Daily {
+    const time = readTimeAxis(json, 'time', MOST_DAYS);
     return new Daily(
-      readList(json, 'time', 'integer'),
-      readList(json, 'weather_code', 'integer?'),
-      readList(json, 'temperature_2m_max', 'number?'),
-      readList(json, 'temperature_2m_min', 'number?'),
-      readList(json, 'sunrise', 'integer'),
-      readList(json, 'sunset', 'integer'),
-      readList(json, 'uv_index_max', 'number?'),
+      time,
+      readSeries(json, 'weather_code', 'integer?', time),
+      readSeries(json, 'temperature_2m_max', 'number?', time),
+      readSeries(json, 'temperature_2m_min', 'number?', time),
+      readTimes(json, 'sunrise', time),
+      readTimes(json, 'sunset', time),
+      readSeries(json, 'uv_index_max', 'number?', time),
     );
   }
 }
@@ -137,7 +153,7 @@ export class WeatherDataFull {
     read(json, 'latitude', 'number');
     read(json, 'longitude', 'number');
     read(json, 'generationtime_ms', 'number');
-    const utcOffsetSeconds = read(json, 'utc_offset_seconds', 'integer');
+    const utcOffsetSeconds = readUtcOffset(json);
     read(json, 'timezone', 'text');
     read(json, 'timezone_abbreviation', 'text');
     read(json, 'elevation', 'number');

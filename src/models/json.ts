@@ -52,7 +52,7 @@ function present(object: JsonObject, key: string): unknown {
   return object[key];
 }
 
-function isObject(value: unknown): value is JsonObject {
+export function isObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -73,22 +73,39 @@ export function read<K extends Kind>(object: JsonObject, key: string, kind: K): 
   return isKind(value, kind) ? (value as Kinds[K]) : fail(key, KIND_NAMES[kind], value);
 }
 
-// A list whose every entry is of the kind; with `take`, only the first entries are read and kept,
-// and the list must hold at least that many.
+/** What a list must look like besides the kind of its entries. */
+export interface ListShape {
+  /** At most this many entries; a longer list fails before any entry is read. */
+  most?: number;
+  /** Exactly this many entries (a series on its time axis). */
+  length?: number;
+  /** Only the first entries are kept, and the list must hold at least that many. */
+  take?: number;
+}
+
+// A list whose every entry is of the kind, in the shape asked for. Every entry is checked, also
+// those past `take` that are not kept: an answer is read all or nothing.
 export function readList<K extends Kind>(
   object: JsonObject,
   key: string,
   kind: K,
-  take?: number,
+  { most, length, take }: ListShape = {},
 ): Kinds[K][] {
   const value = present(object, key);
   if (!Array.isArray(value)) fail(key, 'a list', value);
+  if (most !== undefined && value.length > most) {
+    throw new JsonFormatError(`"${key}": expected at most ${most} entries, got ${value.length}`);
+  }
+  if (length !== undefined && value.length !== length) {
+    throw new JsonFormatError(`"${key}": expected ${length} entries, got ${value.length}`);
+  }
   if (take !== undefined && value.length < take) {
     throw new JsonFormatError(`"${key}": expected at least ${take} entries, got ${value.length}`);
   }
-  const entries: unknown[] = take === undefined ? value : value.slice(0, take);
-  entries.forEach((entry, index) => {
+  // Counted, not iterated: a list with a hole (never made by JSON.parse) fails at the hole.
+  for (let index = 0; index < value.length; index += 1) {
+    const entry: unknown = value[index];
     if (!isKind(entry, kind)) fail(`${key}[${index}]`, KIND_NAMES[kind], entry);
-  });
-  return entries as Kinds[K][];
+  }
+  return (take === undefined ? value : value.slice(0, take)) as Kinds[K][];
 }

@@ -109,3 +109,62 @@ describe('VisibilityModel', () => {
     );
   });
 });
+
+describe('broken answers of the smaller requests', () => {
+  const marine = fixtureJson('marine-2day.json');
+  const visibility = fixtureJson('visibility-1day.json');
+  const list = (answer: JsonObject, key: string) => (answer.hourly as JsonObject)[key] as unknown[];
+  const readers = {
+    precipitation: (answer: JsonObject) => PrecipitationData.fromJson(answer.hourly as JsonObject),
+    waves: (answer: JsonObject) => WaveHourlyData.fromJson(answer.hourly as JsonObject),
+    visibility: (answer: JsonObject) => VisibilityModel.fromJson(answer, Date.UTC(2026, 9, 3, 8)),
+    airQuality: (answer: JsonObject) => AirQualityPoint.fromJson(answer.current as JsonObject),
+    pollen: (answer: JsonObject) => PollenData.fromJson(answer.current as JsonObject),
+  };
+  const FOUR_HUNDRED_HOURS = {
+    time: Array.from({ length: 400 }, (_, hour) => 1768431600 + hour * 3600),
+    precipitation: new Array(400).fill(0),
+  };
+
+  it.each<[string, keyof typeof readers, JsonObject, (string | number)[], unknown]>([
+    [
+      'a series one hour short',
+      'precipitation',
+      hourlyAnswer,
+      ['hourly', 'precipitation'],
+      list(hourlyAnswer, 'precipitation').slice(1),
+    ],
+    ['an hourly time before 2000', 'precipitation', hourlyAnswer, ['hourly', 'time', 0], 3600],
+    ['hours out of order', 'precipitation', hourlyAnswer, ['hourly', 'time', 5], 1768431600],
+    ['400 hours', 'precipitation', hourlyAnswer, ['hourly'], FOUR_HUNDRED_HOURS],
+    ['one wave height more than the hours', 'waves', marine, ['hourly', 'wave_height', 48], 0.5],
+    ['a 25th hour', 'waves', marine, ['hourly', 'time', 1], '2026-10-03T24:00'],
+    ['a time that is no time', 'waves', marine, ['hourly', 'time', 1], '1 pm'],
+    ['no hour at all', 'waves', marine, ['hourly'], { time: [], wave_height: [] }],
+    ['a visibility without its times', 'visibility', visibility, ['hourly', 'time'], undefined],
+    [
+      'a visibility one hour short',
+      'visibility',
+      visibility,
+      ['hourly', 'visibility'],
+      list(visibility, 'visibility').slice(1),
+    ],
+    ['an offset beyond 18 hours', 'visibility', visibility, ['utc_offset_seconds'], -64801],
+    [
+      'an air-quality time in the year 0',
+      'airQuality',
+      fixtureJson('air-quality-current.json'),
+      ['current', 'time'],
+      '0000-10-03T12:00',
+    ],
+    [
+      'a pollen time that is a number',
+      'pollen',
+      fixtureJson('pollen-current.json'),
+      ['current', 'time'],
+      1791023400,
+    ],
+  ])('fails on %s', (_case, reader, answer, pathToValue, value) => {
+    expect(() => readers[reader](changed(answer, pathToValue, value))).toThrow(JsonFormatError);
+  });
+});

@@ -1,8 +1,16 @@
 import { PREFERENCE_DEFAULTS } from '@/common/functions/preferences';
+import { isValidPosition } from '@/models/GeoPosition';
 import type { ConnectivityResult } from '@/platform/connectivity/types';
 import { debugLog, errorText, logFailure } from '@/platform/debugLog';
 import type { LocationPermissionState } from '@/platform/location/types';
 import { ChangeNotifier } from './ChangeNotifier';
+import {
+  readRecentPlaces,
+  recentPlacesText,
+  withoutRecentPlace,
+  withRecentPlace,
+  type RecentPlace,
+} from './recentPlaces';
 import type { AppServices } from './services';
 
 const THERMOMETER_CHANGE_MS = 1000;
@@ -29,7 +37,11 @@ export class AppProvider extends ChangeNotifier {
   wallpaperIndex = 1;
   locationPermission: LocationPermissionState | undefined = undefined;
   isShowRequestLocationPermission = false;
+  /** The places last chosen in the search, newest first; empty until loadRecentPlaces. */
+  recentPlaces: readonly RecentPlace[] = [];
 
+  private recentPlacesLoaded: Promise<void> | null = null;
+  private recentPlacesRead = false;
   private thermometerSpinnerEnd: ReturnType<typeof setTimeout> | undefined = undefined;
 
   constructor(private readonly services: AppServices) {
@@ -135,6 +147,50 @@ export class AppProvider extends ChangeNotifier {
 
   updateIsShowRequestLocationPermission(shown: boolean): void {
     this.isShowRequestLocationPermission = shown;
+    this.notifyListeners();
+  }
+
+  // Reads the stored recent places, once per run; later calls wait for that read. A value that
+  // cannot be read counts as no recent places.
+  loadRecentPlaces(): Promise<void> {
+    this.recentPlacesLoaded ??= readOrAbsent(
+      'the recent places',
+      this.services.preferences.getStringValue('recentPlaces'),
+    ).then((stored) => {
+      this.recentPlacesRead = true;
+      // Nothing is remembered before this read ends, so only a stored list changes anything.
+      const places = readRecentPlaces(stored);
+      if (places.length === 0) return;
+      this.recentPlaces = places;
+      this.notifyListeners();
+    });
+    return this.recentPlacesLoaded;
+  }
+
+  // The user chose this place: it becomes the newest recent place (once, however often chosen).
+  async rememberRecentPlace(place: RecentPlace): Promise<void> {
+    if (!isValidPosition(place)) {
+      debugLog(`Refused a recent place off the earth: ${place.latitude}, ${place.longitude}`);
+      return;
+    }
+    await this.changeRecentPlaces((places) => withRecentPlace(places, place));
+  }
+
+  async removeRecentPlace(place: RecentPlace): Promise<void> {
+    await this.changeRecentPlaces((places) => withoutRecentPlace(places, place));
+  }
+
+  // Changes the recent places at once when they have been read, so the list follows the tap
+  // without a moment's delay; otherwise once the read has ended, so no change is lost under it.
+  private async changeRecentPlaces(
+    change: (places: readonly RecentPlace[]) => readonly RecentPlace[],
+  ): Promise<void> {
+    if (!this.recentPlacesRead) await this.loadRecentPlaces();
+    const places = change(this.recentPlaces);
+    this.recentPlaces = places;
+    this.services.preferences
+      .setStringValue('recentPlaces', recentPlacesText(places))
+      .catch(logFailure('Storing the recent places'));
     this.notifyListeners();
   }
 

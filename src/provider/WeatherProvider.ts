@@ -1,6 +1,11 @@
 import { toCelsius } from '@/common/functions/units';
 import type { AirQualityPoint } from '@/models/AirQualityPoint';
-import { defaultPosition, type GeoPosition } from '@/models/GeoPosition';
+import {
+  defaultPosition,
+  isSamePlace,
+  isValidPosition,
+  type GeoPosition,
+} from '@/models/GeoPosition';
 import type {
   PrecipitationData,
   SnowFallData,
@@ -12,9 +17,10 @@ import type { TemperatureUnit } from '@/models/TemperatureUnit';
 import type { VisibilityModel } from '@/models/VisibilityModel';
 import type { WeatherDataFull } from '@/models/WeatherDataFull';
 import { debugLog, errorText, logFailure } from '@/platform/debugLog';
-import { calibrationOffset } from './calibration';
+import { calibrationOffset, clampedOffset, isPlausibleBattery } from './calibration';
 import { ChangeNotifier } from './ChangeNotifier';
-import { FamilyRequests } from './familyRequests';
+import { FamilyRequests, type RequestOutcome } from './familyRequests';
+import type { RequestFamily } from './requestEvents';
 import type { WeatherServices } from './services';
 import {
   AIR_QUALITY,
@@ -26,6 +32,8 @@ import {
 } from './weatherRequests';
 
 const MEASURING_ROOM_TEMP = -20;
+
+export type RoomTempState = 'measuring' | 'measured' | 'failed';
 const ROOM_TEMP_PAUSE_MS = 1000;
 
 // The address text of a geocoder record: "District, Region " with the missing parts left out.
@@ -61,10 +69,17 @@ export class WeatherProvider extends ChangeNotifier {
   visibilityData: VisibilityModel | undefined = undefined;
   waveData: WaveHourlyData | undefined = undefined;
   pollenData: PollenData | undefined = undefined;
-  /** Estimated indoor temperature, °C. */
+  /** Estimated indoor temperature, °C; the gauge dips to −20 while a reading is measured. */
   roomTemp = 0;
+  /** Whether `roomTemp` is a measured value: it is being measured, measured, or the battery could
+   * not be read. Only a measured value is shown as a reading. */
+  roomTempState: RoomTempState = 'measuring';
   /** Last battery temperature, °C. */
   pinTemp = 0;
+  /** Whether the battery has been read in this run, so `pinTemp` is a measured value. */
+  batteryMeasured = false;
+  /** Whether the battery temperature is simulated (the web build), so the indoor value is too. */
+  readonly batterySimulated: boolean;
   unit: TemperatureUnit | undefined = undefined;
   precipitationData: PrecipitationData | undefined = undefined;
   windSpeedData: WindSpeedData | undefined = undefined;
@@ -76,6 +91,7 @@ export class WeatherProvider extends ChangeNotifier {
 
   constructor(private readonly services: WeatherServices) {
     super();
+    this.batterySimulated = services.batterySimulated;
     this.requests = new FamilyRequests(
       services,
       () => this.currentPosition,
@@ -99,16 +115,30 @@ export class WeatherProvider extends ChangeNotifier {
 
   updateRoomTemp(celsius: number): void {
     this.roomTemp = celsius;
+    this.roomTempState = 'measured';
     this.notifyListeners();
   }
 
   updatePinTemp(celsius: number): void {
     this.pinTemp = celsius;
+    this.batteryMeasured = true;
     this.notifyListeners();
   }
 
-  // Adopts a position: stored, its address looked up, then its forecast, one after the other.
+  private updateRoomTempState(state: RoomTempState): void {
+    this.roomTempState = state;
+    this.notifyListeners();
+  }
+
+  // Adopts a position: stored, its address looked up, then its forecast, one after the other. A
+  // new place shows none of the previous place's data: its own arrives with its requests. A
+  // position that cannot be on the earth is refused.
   async updateCurrentPosition(position: GeoPosition): Promise<void> {
+    if (!isValidPosition(position)) {
+      debugLog(`Refused an impossible place: ${position.latitude}, ${position.longitude}`);
+      return;
+    }
+    if (!isSamePlace(position, this.currentPosition)) this.forgetPlaceData();
     this.currentPosition = position;
     const { preferences } = this.services;
     preferences
@@ -122,8 +152,40 @@ export class WeatherProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Whether a place has been adopted in this run. */
+  get hasPlace(): boolean {
+    return this.currentPosition.latitude !== 0 || this.currentPosition.longitude !== 0;
+  }
+
+  // Fetches the current place's address and forecast again (a connection that comes back, a
+  // retry): the user's chosen place stays.
+  refreshCurrentPlace(): Promise<void> {
+    return this.updateCurrentPosition(this.currentPosition);
+  }
+
+  // How the last request of a family for the current place ended.
+  outcome(family: RequestFamily): RequestOutcome {
+    return this.requests.outcome(family);
+  }
+
+  private forgetPlaceData(): void {
+    this.address = '';
+    this.weatherData = undefined;
+    this.precipitationData = undefined;
+    this.windSpeedData = undefined;
+    this.snowFallData = undefined;
+    this.currentTime = undefined;
+    this.airQuality = undefined;
+    this.pollenData = undefined;
+    this.visibilityData = undefined;
+    this.waveData = undefined;
+    this.requests.placeChanged();
+    this.notifyListeners();
+  }
+
   async getAddressByPosition(position: GeoPosition): Promise<void> {
     const ticket = this.requests.latest.start('address', position);
+    let adopted = false;
     this.addressLoading = true;
     this.notifyListeners();
     try {
@@ -135,6 +197,8 @@ export class WeatherProvider extends ChangeNotifier {
       const text = addressText(first?.subAdministrativeArea, first?.administrativeArea);
       if (this.requests.stillCurrent('address', ticket, position)) {
         this.address = text;
+        this.requests.latest.adopted('address', ticket, position);
+        adopted = true;
         this.services.preferences
           .setStringValue('currentAddress', text)
           .catch(logFailure('Storing the address'));
@@ -144,7 +208,7 @@ export class WeatherProvider extends ChangeNotifier {
       debugLog(`Address lookup failed: ${errorText(error)}`);
       this.services.showToast("Can't get your address");
     } finally {
-      if (this.requests.finished('address', ticket)) this.addressLoading = false;
+      if (this.requests.finished('address', ticket, adopted)) this.addressLoading = false;
       this.notifyListeners();
     }
   }
@@ -214,18 +278,22 @@ export class WeatherProvider extends ChangeNotifier {
     });
   }
 
-  // A new indoor estimate: −20 while measuring, then the battery temperature minus the
-  // calibration offset. A failing measurement leaves −20 until the next one.
+  // A new indoor estimate: the gauge dips to −20 while measuring, then the battery temperature
+  // minus the calibration offset. A battery that cannot be read, or reads outside what a battery
+  // can be, is no reading: the state says so and the gauge stays down until the next one.
   async getRoomTemp(): Promise<void> {
-    this.updateRoomTemp(MEASURING_ROOM_TEMP);
+    this.roomTemp = MEASURING_ROOM_TEMP;
+    this.updateRoomTempState('measuring');
     await new Promise((resolve) => setTimeout(resolve, ROOM_TEMP_PAUSE_MS));
     try {
       const battery = await this.services.batteryTemperature();
-      const offset = await this.services.preferences.getDiffentTempPinARoom();
+      if (!isPlausibleBattery(battery)) throw new RangeError(`no battery reading (${battery})`);
+      const offset = clampedOffset(await this.services.preferences.getDiffentTempPinARoom());
       this.updateRoomTemp(battery - offset);
       this.updatePinTemp(battery);
     } catch (error) {
       debugLog(`Indoor temperature failed: ${errorText(error)}`);
+      this.updateRoomTempState('failed');
     }
   }
 

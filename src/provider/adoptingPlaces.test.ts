@@ -45,6 +45,7 @@ function pendingServices() {
     publishWidgetData: jest.fn(async () => undefined),
     publishCalibration: jest.fn(async () => undefined),
     batteryTemperature: async () => 30,
+    batterySimulated: false,
     showToast: toast,
     now: () => 0,
   };
@@ -115,22 +116,29 @@ describe('updateCurrentPosition', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('keeps the previous address after a geocoder failure, says so, and still asks for the forecast', async () => {
-    const { services, answerFor, recordsFor, toast } = pendingServices();
-    const provider = new WeatherProvider(services);
-    provider.address = 'Earlier place ';
-    const adopted = provider.updateCurrentPosition(A);
-    await settle();
-    recordsFor(A.latitude)?.reject(new Error('no network'));
-    await settle();
-    expect(toast).toHaveBeenCalledWith("Can't get your address");
-    expect(answerFor(A.latitude)).toBeDefined();
-    answerFor(A.latitude)?.reject(new TypeError('Network request failed'));
-    await adopted;
-    expect(provider.address).toBe('Earlier place ');
-    expect(provider.addressLoading).toBe(false);
-    expect(provider.weatherLoading).toBe(false);
-  });
+  it.each([
+    ['a new place shows no address rather than the previous place', B, ''],
+    ['the same place keeps its address', A, 'Earlier place '],
+  ])(
+    'after a geocoder failure %s, says so, and still asks for the forecast',
+    async (_case, before, kept) => {
+      const { services, answerFor, recordsFor, toast } = pendingServices();
+      const provider = new WeatherProvider(services);
+      provider.currentPosition = before;
+      provider.address = 'Earlier place ';
+      const adopted = provider.updateCurrentPosition(A);
+      await settle();
+      recordsFor(A.latitude)?.reject(new Error('no network'));
+      await settle();
+      expect(toast).toHaveBeenCalledWith("Can't get your address");
+      expect(answerFor(A.latitude)).toBeDefined();
+      answerFor(A.latitude)?.reject(new TypeError('Network request failed'));
+      await adopted;
+      expect(provider.address).toBe(kept);
+      expect(provider.addressLoading).toBe(false);
+      expect(provider.weatherLoading).toBe(false);
+    },
+  );
 });
 
 describe('overlapping places', () => {
@@ -162,25 +170,44 @@ describe('overlapping places', () => {
     expect(provider.weatherLoading).toBe(false);
   });
 
-  it('keeps loading until the newest request for the place has answered, and keeps its answer', async () => {
-    const { services, answersFor } = pendingServices();
-    const provider = new WeatherProvider(services);
-    provider.currentPosition = A;
-    const older = provider.getWeatherData(A);
-    const newer = provider.getWeatherData(A);
-    await settle();
-    const [olderAnswer, newerAnswer] = answersFor(A.latitude);
+  // Two requests for the same place overlap; their answers arrive in the order given.
+  it.each([
+    ['older good, then newer good', 'older', 'ok', 'ok', 'newer'],
+    ['older good, then newer failed', 'older', 'ok', 'fail', 'older'],
+    ['newer failed, then older good', 'newer', 'ok', 'fail', 'older'],
+    ['newer good, then older good', 'newer', 'ok', 'ok', 'newer'],
+    ['newer good, then older failed', 'newer', 'fail', 'ok', 'newer'],
+  ] as const)(
+    'for one place, %s: keeps the right answer and stops loading at the first adopted one',
+    async (_case, first, olderEnds, newerEnds, kept) => {
+      const { services, answersFor } = pendingServices();
+      const provider = new WeatherProvider(services);
+      provider.currentPosition = A;
+      const requests = { older: provider.getWeatherData(A), newer: provider.getWeatherData(A) };
+      await settle();
+      const [olderAnswer, newerAnswer] = answersFor(A.latitude);
+      const forecasts = {
+        older: FORECAST.replace('"utc_offset_seconds":7200', '"utc_offset_seconds":3600'),
+        newer: FORECAST,
+      };
+      const answer = (which: 'older' | 'newer') => {
+        const ends = which === 'older' ? olderEnds : newerEnds;
+        const pending = which === 'older' ? olderAnswer : newerAnswer;
+        if (ends === 'ok') pending?.resolve(ok(forecasts[which]));
+        else pending?.reject(new TypeError('Network request failed'));
+        return requests[which];
+      };
+      const second = first === 'older' ? 'newer' : 'older';
 
-    olderAnswer?.resolve(ok(FORECAST));
-    await older;
-    expect(provider.weatherLoading).toBe(true);
-    expect(provider.weatherData).toBeUndefined();
+      await answer(first);
+      const firstGood = (first === 'older' ? olderEnds : newerEnds) === 'ok';
+      expect(provider.weatherLoading).toBe(!firstGood);
+      await answer(second);
 
-    newerAnswer?.resolve(ok(FORECAST));
-    await newer;
-    expect(provider.weatherLoading).toBe(false);
-    expect(provider.weatherData).toBeDefined();
-  });
+      expect(provider.weatherLoading).toBe(false);
+      expect(provider.weatherData?.utcOffsetSeconds).toBe(kept === 'older' ? 3600 : 7200);
+    },
+  );
 
   it('drops a secondary answer for the old place once a new place is current', async () => {
     const { services, answerFor } = pendingServices();
@@ -200,5 +227,48 @@ describe('overlapping places', () => {
     await late;
     expect(provider.pollenData).toBe(pollenOfB);
     expect(provider.pollenData?.birchLevel).toBe(0);
+  });
+});
+
+describe('a new place', () => {
+  it("shows none of the previous place's data while its own loads, nor after its request fails", async () => {
+    const { services, answerFor, recordsFor } = pendingServices();
+    const provider = new WeatherProvider(services);
+    const first = provider.updateCurrentPosition(A);
+    await settle();
+    recordsFor(A.latitude)?.resolve([{ administrativeArea: 'Place A' }]);
+    await settle();
+    answerFor(A.latitude)?.resolve(ok(FORECAST));
+    await first;
+    expect(provider.weatherData).toBeDefined();
+
+    const second = provider.updateCurrentPosition(B);
+    expect(provider.weatherData).toBeUndefined();
+    expect(provider.address).toBe('');
+    expect(provider.outcome('call_api_full_weather')).toBe('none');
+    await settle();
+    recordsFor(B.latitude)?.resolve([{ administrativeArea: 'Place B' }]);
+    await settle();
+    answerFor(B.latitude)?.reject(new TypeError('Network request failed'));
+    await second;
+
+    expect(provider.address).toBe('Place B ');
+    expect(provider.weatherData).toBeUndefined();
+    expect(provider.outcome('call_api_full_weather')).toBe('failed');
+  });
+
+  it.each([
+    ['a latitude of 999', { latitude: 999, longitude: 20, timestamp: 0 }],
+    ['an infinite longitude', { latitude: 10, longitude: Infinity, timestamp: 0 }],
+    ['NaN', { latitude: Number.NaN, longitude: 20, timestamp: 0 }],
+  ])('is refused when it has %s: nothing is stored or asked', async (_case, impossible) => {
+    const { services } = pendingServices();
+    const get = jest.spyOn(services.http, 'get');
+    const provider = new WeatherProvider(services);
+    provider.currentPosition = A;
+    await provider.updateCurrentPosition(impossible);
+    expect(provider.currentPosition).toBe(A);
+    expect(get).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem('currentLat')).toBeNull();
   });
 });

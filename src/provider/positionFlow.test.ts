@@ -93,6 +93,15 @@ describe('PositionFlow.run', () => {
     expect(weather.homeLoading).toBe(false);
   });
 
+  it.each([
+    ['a latitude of 999', { latitude: 999, longitude: 2.35, timestamp: 1 }],
+    ['a NaN longitude', { latitude: 48.85, longitude: Number.NaN, timestamp: 1 }],
+  ])('refuses a device fix with %s and falls back to the default position', async (_case, fix) => {
+    const { flow, weather, adopted } = setUp({ position: async () => fix });
+    await flow.run();
+    expect(adopted).toEqual([weather.defaultPosition]);
+  });
+
   it('falls back to the default position when no position can be had', async () => {
     const { flow, weather, app, adopted } = setUp({
       position: async () => {

@@ -1,6 +1,6 @@
 import { debugLog, errorText } from '@/platform/debugLog';
 import { localTrans } from '@/localization/LocalizationManager';
-import type { GeoPosition } from '@/models/GeoPosition';
+import { isValidPosition, type GeoPosition } from '@/models/GeoPosition';
 import type { LocationService } from '@/platform/location/types';
 import type { AppProvider } from './AppProvider';
 import type { WeatherProvider } from './WeatherProvider';
@@ -84,6 +84,11 @@ export class PositionFlow {
     let position: GeoPosition;
     try {
       position = await this.services.location.getCurrentPosition();
+      if (!isValidPosition(position)) {
+        throw new RangeError(
+          `the device gave a point off the earth: ${position.latitude}, ${position.longitude}`,
+        );
+      }
     } catch (error) {
       debugLog(`No device position: ${errorText(error)}`);
       this.services.app.updateLocationPermission('denied');

@@ -7,7 +7,7 @@ import { WeatherProvider } from './WeatherProvider';
 const calibrationPublished = jest.fn(async () => undefined);
 
 // A provider of a new app run, whose preferences are read afresh from the store.
-function providerWithBattery(batteryTemperature: () => Promise<number>): WeatherProvider {
+function providerWithBattery(batteryTemperature: () => Promise<number | null>): WeatherProvider {
   const services: WeatherServices = {
     http: { get: jest.fn() },
     analytics: recordingAnalytics(),
@@ -17,6 +17,7 @@ function providerWithBattery(batteryTemperature: () => Promise<number>): Weather
     publishWidgetData: jest.fn(),
     publishCalibration: calibrationPublished,
     batteryTemperature,
+    batterySimulated: false,
     showToast: jest.fn(),
     now: () => 0,
   };
@@ -48,18 +49,40 @@ describe('getRoomTemp', () => {
     expect(provider.pinTemp).toBe(30.0);
   });
 
-  it('stays at −20 and keeps the last battery value when the battery cannot be read', async () => {
-    const provider = providerWithBattery(async () => {
-      throw new Error('getBatteryLevel is not implemented by the native side');
-    });
-    provider.updatePinTemp(28);
+  it.each([
+    ['a native side without the method', async () => Promise.reject(new Error('not implemented'))],
+    ['no value from the phone', async () => null],
+    ['a battery at 250 °C', async () => 250],
+    ['a battery at −60 °C', async () => -60],
+    ['a battery at NaN', async () => Number.NaN],
+  ])(
+    'says the reading failed, keeps the gauge down and the last battery value, with %s',
+    async (_case, battery) => {
+      const provider = providerWithBattery(battery);
+      provider.updatePinTemp(28);
 
+      const reading = provider.getRoomTemp();
+      expect(provider.roomTempState).toBe('measuring');
+      await jest.advanceTimersByTimeAsync(1000);
+      await reading;
+
+      expect(provider.roomTemp).toBe(-20);
+      expect(provider.roomTempState).toBe('failed');
+      expect(provider.pinTemp).toBe(28);
+    },
+  );
+
+  it.each([
+    ['an offset beyond the largest correction', '9.5', 24.0],
+    ['a negative offset beyond it', '-12', 36.0],
+  ])('reads %s as the largest correction', async (_case, stored, shown) => {
+    await AsyncStorage.setItem('diffTempPinARoom', stored);
+    const provider = providerWithBattery(async () => 30.0);
     const reading = provider.getRoomTemp();
     await jest.advanceTimersByTimeAsync(1000);
     await reading;
-
-    expect(provider.roomTemp).toBe(-20);
-    expect(provider.pinTemp).toBe(28);
+    expect(provider.roomTemp).toBe(shown);
+    expect(provider.roomTempState).toBe('measured');
   });
 });
 

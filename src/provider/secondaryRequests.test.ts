@@ -164,3 +164,49 @@ describe('getWaveHeight', () => {
     expect(eventNames().at(-1)).toBe('call_api_wave_height_error');
   });
 });
+
+describe('how a request ended', () => {
+  const PARIS = { latitude: 48.8566, longitude: 2.3522, timestamp: 0 };
+
+  it.each([
+    ['pollen in Europe', 'getPollen', 'call_api_pollen', ENSCHEDE, 'answered'],
+    ['pollen where the service sends nulls', 'getPollen', 'call_api_pollen', NEW_YORK, 'noData'],
+    ['waves at sea', 'getWaveHeight', 'call_api_wave_height', NORTH_SEA, 'answered'],
+    ['waves inland', 'getWaveHeight', 'call_api_wave_height', ALPS, 'noData'],
+    ['air quality', 'getAirQuality', 'call_api_air_quality', PARIS, 'answered'],
+  ] as const)('tells %s apart: %s', async (_case, operation, family, place, outcome) => {
+    const { provider } = at(place);
+    expect(provider.outcome(family)).toBe('none');
+    await provider[operation]();
+    expect(provider.outcome(family)).toBe(outcome);
+  });
+
+  it.each([
+    ['pollen', 'getPollen', 'call_api_pollen', 'air-quality', 'pollenData'],
+    ['waves', 'getWaveHeight', 'call_api_wave_height', 'marine', 'waveData'],
+  ] as const)(
+    'a failed %s request keeps the data on screen and says it failed',
+    async (_case, operation, family, endpoint, field) => {
+      const { provider } = at(family === 'call_api_pollen' ? ENSCHEDE : NORTH_SEA);
+      await provider[operation]();
+      const shown = provider[field];
+      expect(shown).toBeDefined();
+      weatherService().control.fail({ endpoint, mode: 'status', status: 503 });
+      await provider[operation]();
+      expect(provider[field]).toBe(shown);
+      expect(provider.outcome(family)).toBe('failed');
+    },
+  );
+
+  it('the marine service answering that it covers no sea there is no data, not a failure', async () => {
+    const { provider } = at(NORTH_SEA);
+    weatherService().control.fail({
+      endpoint: 'marine',
+      mode: 'status',
+      status: 400,
+      reason: 'No data is available for this location',
+    });
+    await provider.getWaveHeight();
+    expect(provider.outcome('call_api_wave_height')).toBe('noData');
+  });
+});

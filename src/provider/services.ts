@@ -8,6 +8,7 @@ import type { Analytics } from '@/platform/analytics/types';
 import { geocoder } from '@/platform/geocoder';
 import type { Geocoder } from '@/platform/geocoder/types';
 import { http } from '@/platform/http';
+import { batteryIsSimulated } from '@/platform/nativeChannel';
 import type { HttpClient } from '@/platform/http/types';
 import { updateDiffentTemp, updateWidgetData } from '@/services/widgetPublisher';
 import type { WeatherHosts } from './weatherRequests';
@@ -23,8 +24,10 @@ export interface WeatherServices {
   publishWidgetData(data: WeatherDataFull): Promise<void>;
   /** Hands a new calibration offset to the indoor/outdoor widget. */
   publishCalibration(): Promise<void>;
-  /** The battery temperature, °C. */
-  batteryTemperature(): Promise<number>;
+  /** The battery temperature, °C; null when the phone has none to give. */
+  batteryTemperature(): Promise<number | null>;
+  /** Whether that temperature is simulated (the web build) rather than measured. */
+  batterySimulated: boolean;
   showToast(text: string): void;
   now(): number;
 }
@@ -57,6 +60,7 @@ export function appServices(): HolderServices {
     publishWidgetData: updateWidgetData,
     publishCalibration: updateDiffentTemp,
     batteryTemperature: () => NativeModule.getBatteryLevel(),
+    batterySimulated: batteryIsSimulated,
     showToast: showToastMessage,
     now: () => Date.now(),
   };

@@ -6,8 +6,9 @@ import {
   WaveHourlyData,
   WindSpeedData,
 } from '@/models/HourlySeries';
-import { read, readObject, type JsonObject } from '@/models/json';
+import { readObject, type JsonObject } from '@/models/json';
 import { PollenData } from '@/models/PollenData';
+import { readOptionalTime } from '@/models/timeAxis';
 import { VisibilityModel } from '@/models/VisibilityModel';
 import { WeatherDataFull } from '@/models/WeatherDataFull';
 import type { RequestFamily } from './requestEvents';
@@ -42,7 +43,47 @@ export interface RequestKind<T> {
   /** The loading flag goes up without a notification of its own: listeners see it with the
    * next one. */
   quietStart?: boolean;
+  /** Whether an answer says that the service has no data for the place (which is no failure). */
+  noData?(status: number, body: string): boolean;
 }
+
+// The decoded body when it is a JSON object, else null.
+function objectIn(body: string): Record<string, unknown> | null {
+  try {
+    const value: unknown = JSON.parse(body);
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+// True when every value under `keys` of the answer's `group` object is null (or missing).
+function allNull(body: string, group: string, keys: readonly string[]): boolean {
+  const values = objectIn(body)?.[group];
+  if (typeof values !== 'object' || values === null) return false;
+  return keys.every((key) => {
+    const value = (values as Record<string, unknown>)[key];
+    return (
+      value === null ||
+      value === undefined ||
+      (Array.isArray(value) && value.every((entry) => entry === null))
+    );
+  });
+}
+
+const POLLEN_VARIABLES = [
+  'alder_pollen',
+  'birch_pollen',
+  'grass_pollen',
+  'mugwort_pollen',
+  'olive_pollen',
+  'ragweed_pollen',
+] as const;
+
+// The service's error for a point none of its models covers.
+const NO_DATA_REASON = /no data is available/i;
 
 const JSON_HEADERS = { 'Content-Type': 'application/json' };
 
@@ -133,7 +174,7 @@ export const HOUR_DATA: RequestKind<HourData> = {
       precipitation: PrecipitationData.fromJson(hourly),
       windSpeed: WindSpeedData.fromJson(hourly),
       snowFall: SnowFallData.fromJson(hourly),
-      time: read(readObject(answer, 'current'), 'time', 'integer?'),
+      time: readOptionalTime(readObject(answer, 'current'), 'time'),
     };
   },
   failure: KEEPS_DATA,
@@ -160,6 +201,8 @@ export const POLLEN: RequestKind<PollenData> = {
     `${hosts.airQuality}/v1/air-quality?latitude=${latitude}&longitude=${longitude}` +
     '&current=alder_pollen,birch_pollen,grass_pollen,mugwort_pollen,olive_pollen,ragweed_pollen',
   read: (answer) => PollenData.fromJson(readObject(answer, 'current')),
+  // Outside Europe, or out of season in some places, every value is null.
+  noData: (status, body) => status === 200 && allNull(body, 'current', POLLEN_VARIABLES),
   failure: {
     statusLine: statusOnly,
     failureLine: (error) => `getPollen error:, ${errorText(error)}`,
@@ -187,6 +230,12 @@ export const WAVE_HEIGHT: RequestKind<WaveHourlyData> = {
     `${hosts.marine}/v1/marine?latitude=${latitude}&longitude=${longitude}` +
     '&hourly=wave_height&timezone=auto&forecast_days=2',
   read: (answer) => WaveHourlyData.fromJson(readObject(answer, 'hourly')),
+  // Inland the marine model answers every hour with null; where no model covers the point at all
+  // it answers 400 "No data is available for this location".
+  noData: (status, body) =>
+    status === 200
+      ? allNull(body, 'hourly', ['wave_height'])
+      : status === 400 && NO_DATA_REASON.test(String(objectIn(body)?.reason ?? '')),
   failure: {
     statusLine: statusOnly,
     failureLine: (error) => `getWaveHeight error:, ${errorText(error)}`,

@@ -81,6 +81,8 @@ export const palette = {
     shimmer: [rgba(WHITE, 0), rgba(WHITE, 0.7), rgba(WHITE, 0)],
   },
   surface: {
+    /** Behind a native ad: the ad network's pale cream. */
+    nativeAd: '#FFFBED',
     /** The plain white screens, and the app's frame. */
     screen: WHITE,
     /** Cards, panels, dialogs and white buttons. */
@@ -141,6 +143,8 @@ export const palette = {
     loadingBox: rgba(BLACK, 0.749),
     /** A toast. */
     toast: BLACK,
+    /** Behind the web's simulated full-screen test ad and consent form. */
+    testAd: rgba(DEEP_NAVY, 0.94),
   },
   /** Page indicator dots: the page on show and the others. */
   indicator: {

@@ -42,8 +42,8 @@ describe('FeelLike', () => {
     ['drops the fraction of a warm reading', withApparent(17.6), undefined, ': 17 °C'],
     ['converts before dropping the fraction', withApparent(17.6), 'F', ': 63 °F'],
     ['shows Kelvin', withApparent(17.6), 'K', ': 290 °K'],
-    ['builds the value from 0 before any forecast', undefined, 'C', ': 0 °C'],
-    ['shows "--" when the forecast has no value', withApparent(null), 'C', '--'],
+    ['shows "--" before any forecast', undefined, 'C', ': --'],
+    ['shows "--" when the forecast has no value', withApparent(null), 'C', ': --'],
   ])('%s', (_case, data, unit, value) => {
     showLine(data, { unit });
     expect(screen.getByText('Feels like')).toBeTruthy();
@@ -52,7 +52,7 @@ describe('FeelLike', () => {
 
   it('shows "--" while the forecast loads', () => {
     showLine(withApparent(17.6), { loading: true });
-    expect(screen.getByText('--')).toBeTruthy();
+    expect(screen.getByText(': --')).toBeTruthy();
     expect(screen.getByLabelText('Feels like: --')).toBeTruthy();
   });
 

@@ -21,7 +21,7 @@ function feelsLikeLabel(text: string): string {
 }
 
 // The outdoor feels-like temperature in whole degrees (the fraction dropped toward zero): "--"
-// while the forecast loads or when it has no value, built from 0 before any forecast.
+// while the forecast loads, before any forecast and when the forecast has no value.
 export function FeelLike({ faded }: { faded: boolean }) {
   const loading = useWatch(WeatherProvider, (holder) => holder.weatherLoading);
   // undefined: no forecast yet; null: the forecast has no value.
@@ -32,7 +32,7 @@ export function FeelLike({ faded }: { faded: boolean }) {
   const unit = useDisplayUnit();
   const label = localTrans('feels_like');
   const degrees =
-    loading || apparent === null
+    loading || apparent === null || apparent === undefined
       ? undefined
       : `${Math.trunc(getTempByUnitC(apparent, unit))} °${unit}`;
   return (
@@ -43,12 +43,7 @@ export function FeelLike({ faded }: { faded: boolean }) {
       accessibilityLabel={`${label}: ${degrees ?? '--'}`}
     >
       <TextBase text={feelsLikeLabel(label)} size={10} color={palette.text.reading} />
-      <TextBase
-        text={degrees === undefined ? '--' : `: ${degrees}`}
-        size={10}
-        weight="600"
-        color={palette.text.reading}
-      />
+      <TextBase text={`: ${degrees ?? '--'}`} size={10} weight="600" color={palette.text.reading} />
     </View>
   );
 }

@@ -17,6 +17,10 @@ const TEXTS = {
   loading: 'Loading…',
   how_it_work: 'How it works',
   how_it_work_home: 'Estimated from the battery.',
+  how_it_work_web: 'Simulated in the browser.',
+  measuring: 'Measuring…',
+  no_battery_reading: 'No reading',
+  simulated: 'simulated',
   close: 'Close',
 };
 
@@ -37,7 +41,8 @@ interface CardSetup {
 function showCard({ gaugeHidden = false, weatherData, unit, weatherLoading = false }: CardSetup) {
   const app = new AppProvider(testServices());
   const weather = new WeatherProvider(testServices());
-  Object.assign(weather, { weatherData, unit, weatherLoading, roomTemp: 22.5 });
+  Object.assign(weather, { weatherData, unit, weatherLoading });
+  weather.updateRoomTemp(22.5);
   const getRoomTemp = jest.spyOn(weather, 'getRoomTemp').mockResolvedValue();
   const view = renderWithProviders(<IndoorOutdoor gaugeHidden={gaugeHidden} />, {
     holders: { app, weather },
@@ -58,7 +63,7 @@ describe('IndoorOutdoor', () => {
       'Indoor: 72.5 °F',
       'Outdoor: 63.9 °F',
     ],
-    ['no forecast yet', {}, 'Indoor: 22.5 °C', 'Outdoor: 0.0 °C'],
+    ['no forecast yet', {}, 'Indoor: 22.5 °C', 'Outdoor: --'],
     [
       'a forecast without a value',
       { weatherData: withOutdoor(null) },
@@ -110,14 +115,33 @@ describe('IndoorOutdoor', () => {
     expect(getRoomTemp).toHaveBeenCalledTimes(3);
   });
 
-  it('shows −20.0 during a reading, then the estimate', async () => {
+  it('says it is measuring during a reading, never −20.0, then shows the estimate', async () => {
     const weather = new WeatherProvider(testServices());
     renderWithProviders(<IndoorOutdoor gaugeHidden={false} />, { holders: { weather } });
-    expect(screen.getByLabelText('Indoor: -20.0 °C')).toBeTruthy();
+    expect(screen.getByLabelText('Indoor: Measuring…')).toBeTruthy();
+    expect(screen.queryByText(/-20/)).toBeNull();
 
     // The fake battery is at 30 °C and the calibration offset defaults to 4 °C.
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(screen.getByLabelText('Indoor: 26.0 °C')).toBeTruthy();
+  });
+
+  it('shows "--" with the reason when the battery cannot be read', async () => {
+    const weather = new WeatherProvider(testServices({ batteryTemperature: async () => null }));
+    renderWithProviders(<IndoorOutdoor gaugeHidden={false} />, { holders: { weather } });
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.getByLabelText('Indoor: --, No reading')).toBeTruthy();
+  });
+
+  it("marks a simulated battery's value and explains where it comes from", async () => {
+    const weather = new WeatherProvider(testServices({ batterySimulated: true }));
+    renderWithProviders(<IndoorOutdoor gaugeHidden={false} />, { holders: { weather } });
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.getByLabelText('Indoor: 26.0 °C, simulated')).toBeTruthy();
+    expect(screen.getByText('simulated')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'How it works' }));
+    expect(screen.getByText('Simulated in the browser.')).toBeTruthy();
   });
 
   it.each([

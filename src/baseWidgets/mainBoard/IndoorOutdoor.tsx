@@ -24,6 +24,8 @@ export function IndoorOutdoor({ gaugeHidden }: { gaugeHidden: boolean }) {
   const styles = useStyles();
   const weather = useRead(WeatherProvider);
   const [explaining, setExplaining] = useState(false);
+  // Where the battery is simulated (the web), the explanation says so and how to measure a room.
+  const explanation = localTrans(weather.batterySimulated ? 'how_it_work_web' : 'how_it_work_home');
 
   useEffect(() => {
     void weather.getRoomTemp();
@@ -71,7 +73,7 @@ export function IndoorOutdoor({ gaugeHidden }: { gaugeHidden: boolean }) {
       <TempDescriptionModal
         visible={explaining}
         title={localTrans('how_it_work')}
-        message={localTrans('how_it_work_home')}
+        message={explanation}
         onDismiss={() => setExplaining(false)}
       />
     </View>

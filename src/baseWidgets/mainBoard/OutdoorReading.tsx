@@ -5,13 +5,14 @@ import { PanelReading } from './PanelReading';
 import { temperatureText } from './temperatureText';
 import { useDisplayUnit } from './useDisplayUnit';
 
-// The outdoor temperature: "--" while the forecast loads or when it has no value; before any
-// forecast it is built from 0.
+// The outdoor temperature: "--" while the forecast loads, before any forecast and when the
+// forecast has no value.
 export function OutdoorReading() {
   const loading = useWatch(WeatherProvider, (holder) => holder.weatherLoading);
   // undefined: no forecast yet; null: the forecast has no value.
   const outdoor = useWatch(WeatherProvider, (holder) => holder.weatherData?.current.temperature2m);
   const unit = useDisplayUnit();
-  const value = loading || outdoor === null ? '--' : temperatureText(outdoor, unit);
+  const value =
+    loading || outdoor === null || outdoor === undefined ? '--' : temperatureText(outdoor, unit);
   return <PanelReading label={localTrans('outdoor')} value={value} />;
 }

@@ -17,7 +17,7 @@ function showGauge(style: number, roomTemp: number, unit?: TemperatureUnit) {
   const app = new AppProvider(testServices());
   app.thermometerIndex = style;
   const weather = new WeatherProvider(testServices());
-  weather.roomTemp = roomTemp;
+  weather.updateRoomTemp(roomTemp);
   weather.unit = unit;
   renderWithProviders(<Thermometer />, { holders: { app, weather } });
   return { app, weather };
@@ -94,6 +94,17 @@ describe('Thermometer', () => {
 
     act(() => jest.advanceTimersByTime(350));
     expect(fillHeight()).toBe(246);
+  });
+
+  it('writes and says no number while a reading is measured', () => {
+    const app = new AppProvider(testServices());
+    app.thermometerIndex = 5;
+    const weather = new WeatherProvider(testServices());
+    renderWithProviders(<Thermometer />, { holders: { app, weather } });
+    void weather.getRoomTemp();
+
+    expect(screen.getByText('--°')).toBeTruthy();
+    expect(screen.getByRole('button', { value: { text: 'Indoor: --' } })).toBeTruthy();
   });
 
   it('reads out the indoor temperature and opens the style picker after the interstitial', () => {

@@ -44,8 +44,12 @@ export function Thermometer() {
   const styles = useStyles();
   const thermometerIndex = useWatch(AppProvider, (holder) => holder.thermometerIndex);
   const roomTemp = useWatch(WeatherProvider, (holder) => holder.roomTemp);
+  const measured = useWatch(WeatherProvider, (holder) => holder.roomTempState === 'measured');
   const unit = useDisplayUnit();
+  // The fill follows the value even while measuring (its dip is the gauge's animation); only a
+  // measured value is ever written.
   const temperature = getTempByUnitC(roomTemp, unit);
+  const spokenValue = measured ? temperatureText(roomTemp, unit) : '--';
   const numberTop = thermometerNumberTop(thermometerIndex);
 
   return (
@@ -54,7 +58,7 @@ export function Thermometer() {
         style={StyleSheet.absoluteFill}
         accessibilityRole="button"
         accessibilityLabel={localTrans('thermometers')}
-        accessibilityValue={{ text: `${localTrans('indoor')}: ${temperatureText(roomTemp, unit)}` }}
+        accessibilityValue={{ text: `${localTrans('indoor')}: ${spokenValue}` }}
         onPress={() => void InterAdmob.showAd(openThermometers)}
       >
         <View
@@ -80,7 +84,7 @@ export function Thermometer() {
         {numberTop !== undefined && (
           <View testID="thermometer-number" style={[styles.numberPlace, { top: h(numberTop) }]}>
             <TextBase
-              text={`${doubleText(temperature)}°`}
+              text={measured ? `${doubleText(temperature)}°` : '--°'}
               family="Inter"
               size={11}
               weight="700"

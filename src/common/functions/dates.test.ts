@@ -31,17 +31,20 @@ const LATE_SUNDAY_UTC = Date.UTC(2026, 2, 1, 23, 30) / 1000;
 describe('getCurrentDayFormat', () => {
   it.each([
     [ENGLISH, 0, '1 March, Sun'],
-    [ENGLISH, 540, '2 March, Mon'],
+    [ENGLISH, 32400, '2 March, Mon'],
     [FRENCH, 0, '1 mars, dim.'],
-    [FRENCH, 540, '2 mars, lun.'],
-  ])('reads the day on the device clock (%#)', async (table, minutesEast, text) => {
-    await installTable(table);
-    deviceZone(minutesEast);
-    expect(getCurrentDayFormat(LATE_SUNDAY_UTC)).toBe(text);
-  });
+    [FRENCH, 32400, '2 mars, lun.'],
+  ])(
+    'reads the day on the clock of the place, whatever the device clock (%#)',
+    async (table, placeOffset, text) => {
+      await installTable(table);
+      deviceZone(-480);
+      expect(getCurrentDayFormat(LATE_SUNDAY_UTC, placeOffset)).toBe(text);
+    },
+  );
 
   it('gives the empty text without a time', () => {
-    expect(getCurrentDayFormat(undefined)).toBe('');
+    expect(getCurrentDayFormat(undefined, 0)).toBe('');
   });
 
   // Thursday 5 March 2026 at noon UTC.
@@ -57,13 +60,13 @@ describe('getCurrentDayFormat', () => {
     ['es', 'jue, 5 de marzo'],
   ])('writes the date in the order and words of %s: %p', async (code, text) => {
     await installShippedTable(code);
-    expect(getCurrentDayFormat(THURSDAY)).toBe(text);
+    expect(getCurrentDayFormat(THURSDAY, 0)).toBe(text);
   });
 
-  it("reads the day on the device clock in every language (Tokyo's Monday 2 March)", async () => {
+  it("reads the day on the place's clock in every language (Tokyo's Monday 2 March)", async () => {
     await installShippedTable('ja');
-    deviceZone(540);
-    expect(getCurrentDayFormat(LATE_SUNDAY_UTC)).toBe('3月2日(月)');
+    deviceZone(-480);
+    expect(getCurrentDayFormat(LATE_SUNDAY_UTC, 32400)).toBe('3月2日(月)');
   });
 
   it("without the platform's Intl, writes the table's words in the English order", async () => {
@@ -71,7 +74,7 @@ describe('getCurrentDayFormat', () => {
     jest.spyOn(Intl, 'DateTimeFormat').mockImplementation(() => {
       throw new RangeError('Intl is not available');
     });
-    expect(getCurrentDayFormat(THURSDAY)).toBe('5 3月, 木');
+    expect(getCurrentDayFormat(THURSDAY, 0)).toBe('5 3月, 木');
   });
 });
 

@@ -3,7 +3,7 @@ import { localeTag, type Locale } from '@/localization/locales';
 import { debugLog, errorText } from '@/platform/debugLog';
 import type { TranslationKey } from '@/localization/translationAssets';
 import type { WeatherDataFull } from '@/models/WeatherDataFull';
-import { deviceDateTime, deviceNow, fieldsOf, locationDateTime, type DateTime } from './dateTime';
+import { deviceNow, fieldsOf, locationDateTime, type DateTime } from './dateTime';
 
 const MONTH_KEYS: readonly TranslationKey[] = [
   'january',
@@ -60,11 +60,15 @@ function dateInLanguage(dateTime: DateTime, locale: Locale): string | undefined 
   }
 }
 
-// Today's date on the device's clock in the language on show: "5 March, Mon" in English, and in
-// every other language its own order and words; an absent time gives the empty text.
-export function getCurrentDayFormat(unixSeconds: number | null | undefined): string {
+// The date on the clock of the place's UTC offset, like the forecast rows under it, in the
+// language on show: "5 March, Mon" in English, and in every other language its own order and
+// words; an absent time gives the empty text.
+export function getCurrentDayFormat(
+  unixSeconds: number | null | undefined,
+  utcOffsetSeconds: number,
+): string {
   if (unixSeconds === null || unixSeconds === undefined) return '';
-  const dateTime = deviceDateTime(unixSeconds);
+  const dateTime = locationDateTime(unixSeconds, utcOffsetSeconds);
   const locale = shownLocale();
   const written = locale.languageCode === 'en' ? undefined : dateInLanguage(dateTime, locale);
   if (written !== undefined) return written;

@@ -6,7 +6,8 @@ import type { PreferenceStore } from '@/platform/preferences/types';
 export type IntKey =
   'wallpaperImage' | 'thermometerImage' | 'countOpenApp' | 'showedIntro' | 'showAdTime';
 export type BoolKey = 'ratedApp' | 'inLoadingScreen' | 'showingAd' | `drop_user_${string}`;
-export type StringKey = 'language' | 'currentAddress';
+// "recentPlaces" holds the places last chosen in the search as JSON text.
+export type StringKey = 'language' | 'currentAddress' | 'recentPlaces';
 export type DoubleKey = 'diffTempPinARoom' | 'currentLat' | 'currentLon';
 
 // What a reader takes when a key is absent; keys not listed have no default (and booleans read
@@ -66,6 +67,10 @@ export function preferenceAccessors(store: PreferenceStore) {
     },
     getDoubleValue(key: DoubleKey = 'diffTempPinARoom'): Promise<number | undefined> {
       return readKind(key, isNumber);
+    },
+    // Back to a fresh installation's settings, the calibration kept: it describes the phone.
+    resetAllButCalibration(): Promise<void> {
+      return store.clearAllBut(['diffTempPinARoom']);
     },
     // The calibration offset in °C: indoor temperature = battery temperature − offset.
     async getDiffentTempPinARoom(): Promise<number> {

@@ -36,6 +36,11 @@ export function toCelsius(value: number, unit: TemperatureUnit): number {
   return value;
 }
 
+// A difference of temperatures given in °C, in the unit: the same in kelvin, 9/5 as much in °F.
+export function temperatureDifferenceIn(celsius: number, unit: TemperatureUnit): number {
+  return unit === 'F' ? roundDouble((celsius * 9) / 5) : celsius;
+}
+
 // The symbols of the units the screens write after their values, as SI writes them (and "mi" for
 // the mile): the same in every language.
 export const UNIT_SYMBOLS = {

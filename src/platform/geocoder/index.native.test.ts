@@ -21,6 +21,7 @@ const { geocoder } = require('./index.native');
 beforeEach(() => {
   jest.resetAllMocks();
   mockPermission.mockResolvedValue({ granted: false });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -41,9 +42,34 @@ describe('native geocoder', () => {
     expect(mockReverse).toHaveBeenCalledWith({ latitude: 40.65, longitude: -73.95 });
   });
 
-  it('reports an error when no place matches', async () => {
-    mockForward.mockResolvedValueOnce([]);
-    await expect(geocoder.locationsFromAddress('Xyzzy')).rejects.toThrow('No place matches');
+  it.each([
+    ['no place', []],
+    [
+      'only impossible points',
+      [
+        { latitude: 91, longitude: 0 },
+        { latitude: Number.NaN, longitude: 2 },
+      ],
+    ],
+  ])('reports an error when it finds %s', async (_case, places) => {
+    mockForward.mockResolvedValueOnce(places);
+    await expect(geocoder.locationsFromAddress('Xyzzy')).rejects.toThrow(
+      'No place matches "Xyzzy"',
+    );
+  });
+
+  it('drops a place at an impossible point and keeps the others', async () => {
+    mockForward.mockResolvedValueOnce([
+      { latitude: 46.95, longitude: 7.45, accuracy: 10 },
+      { latitude: 46.95, longitude: Number.POSITIVE_INFINITY },
+    ]);
+
+    expect(await geocoder.locationsFromAddress('Bern')).toEqual([
+      { latitude: 46.95, longitude: 7.45 },
+    ]);
+    expect(console.log).toHaveBeenCalledWith(
+      'Dropped a platform geocoder result at an impossible position: 46.95, Infinity',
+    );
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import * as Location from 'expo-location';
 import { Platform } from 'react-native';
 import { openMeteoGeocoder } from './openMeteoGeocoder';
+import { placesOnEarth } from './places';
 import type { Geocoder } from './types';
 
 const presentText = (value: string | null | undefined) => value ?? undefined;
@@ -17,8 +18,10 @@ const platformGeocoder: Geocoder = {
   },
   async locationsFromAddress(text) {
     const places = await Location.geocodeAsync(text);
-    if (places.length === 0) throw new Error(`No place matches "${text}"`);
-    return places.map(({ latitude, longitude }) => ({ latitude, longitude }));
+    return placesOnEarth(text, places, 'platform geocoder').map(({ latitude, longitude }) => ({
+      latitude,
+      longitude,
+    }));
   },
 };
 

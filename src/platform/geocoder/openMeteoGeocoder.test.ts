@@ -1,4 +1,9 @@
-import { fixtureText } from '@test/fixtures';
+import fc from 'fast-check';
+import { fixtureJson, fixtureText } from '@test/fixtures';
+import { answerMutations, mutated, PROPERTY_RUNS } from '@test/jsonMutations';
+import { isValidPosition } from '@/models/GeoPosition';
+import { PlaceSearchError } from './places';
+import type { Placemark } from './types';
 
 const mockGet = jest.fn();
 jest.mock('@/platform/http', () => ({ http: { get: mockGet } }));
@@ -25,6 +30,7 @@ describe('Open-Meteo geocoder', () => {
     expect(places[0]).toEqual({ latitude: 52.52437, longitude: 13.41053 });
     expect(await geocoder.placemarksFromCoordinates(44.46867, -71.18508)).toEqual([
       {
+        name: 'Berlin',
         subAdministrativeArea: 'Coos',
         administrativeArea: 'New Hampshire',
         country: 'United States',
@@ -38,6 +44,78 @@ describe('Open-Meteo geocoder', () => {
   ])('reports an error for %s', async (_case, response) => {
     mockGet.mockResolvedValueOnce(response);
     await expect(geocoder.locationsFromAddress('Xyzzy')).rejects.toThrow();
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['only impossible points', [{ latitude: 999, longitude: 2 }, { latitude: 1 }]],
+  ])('reads results of %s as no match, like an empty answer', async (_case, results) => {
+    mockGet.mockResolvedValueOnce(ok(`{"results":${JSON.stringify(results)}}`));
+    await expect(geocoder.locationsFromAddress('Xyzzy')).rejects.toThrow(
+      new PlaceSearchError('No place matches "Xyzzy"'),
+    );
+  });
+
+  it('drops a result at an impossible point and keeps the others in order', async () => {
+    const results = [
+      { latitude: 48.85, longitude: 2.35 },
+      { latitude: Number.POSITIVE_INFINITY, longitude: 2.35 },
+      { latitude: 45.76, longitude: -180.5 },
+      { latitude: -33.87, longitude: 151.21 },
+    ];
+    // JSON has no Infinity; a body holding 1e999 reads as it.
+    mockGet.mockResolvedValueOnce(ok(JSON.stringify({ results }).replace('null', '1e999')));
+
+    expect(await geocoder.locationsFromAddress('Somewhere')).toEqual([
+      { latitude: 48.85, longitude: 2.35 },
+      { latitude: -33.87, longitude: 151.21 },
+    ]);
+    expect(console.log).toHaveBeenCalledWith(
+      'Dropped a place search result at an impossible position: Infinity, 2.35',
+    );
+  });
+
+  it.each([
+    ['a body that is no JSON', 'Unexpected error while streaming data'],
+    ['a body cut short', fixtureText('geocoding-search.json').slice(0, 500)],
+    ['a list', '[{"latitude":1,"longitude":2}]'],
+    ['null', 'null'],
+    ['results that are no list', '{"results":{"latitude":1,"longitude":2}}'],
+    ['a result that is no object', '{"results":[{"latitude":1,"longitude":2},null]}'],
+    [
+      'more results than asked for',
+      `{"results":[${'{"latitude":1,"longitude":2},'.repeat(10)}{}]}`,
+    ],
+  ])('rejects %s with a PlaceSearchError', async (_case, body) => {
+    mockGet.mockResolvedValueOnce(ok(body));
+    await expect(geocoder.locationsFromAddress('Berlin')).rejects.toBeInstanceOf(PlaceSearchError);
+  });
+
+  it('gives places on the earth or a PlaceSearchError for any broken answer', async () => {
+    const answer = fixtureJson('geocoding-search.json');
+    await fc.assert(
+      fc.asyncProperty(answerMutations(answer), async (mutations) => {
+        mockGet.mockResolvedValueOnce(ok(JSON.stringify(mutated(answer, mutations))));
+        let places: { latitude: number; longitude: number }[];
+        try {
+          places = await geocoder.locationsFromAddress('Berlin');
+        } catch (error) {
+          expect(error).toBeInstanceOf(PlaceSearchError);
+          return;
+        }
+        expect(places.length).toBeGreaterThan(0);
+        for (const place of places) {
+          expect(isValidPosition(place)).toBe(true);
+          const records: Placemark[] = await geocoder.placemarksFromCoordinates(
+            place.latitude,
+            place.longitude,
+          );
+          for (const text of records.flatMap((record) => Object.values(record)))
+            expect(text === undefined || (typeof text === 'string' && text !== '')).toBe(true);
+        }
+      }),
+      PROPERTY_RUNS,
+    );
   });
 
   it('names any other point after the nearest larger city', async () => {

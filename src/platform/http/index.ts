@@ -1,4 +1,5 @@
 import { settings } from '@/config/settings';
+import { readBodyBytes } from './bodyBytes';
 import { decodeBody } from './decodeBody';
 import type { HttpClient } from './types';
 
@@ -13,7 +14,7 @@ export const http: HttpClient = {
         headers: options.headers,
         signal: controller.signal,
       });
-      const bytes = new Uint8Array(await response.arrayBuffer());
+      const bytes = await readBodyBytes(response);
       const contentType = response.headers.get('content-type');
       return { status: response.status, contentType, body: decodeBody(bytes, contentType) };
     } catch (error) {

@@ -12,6 +12,7 @@ export interface HttpResponse {
 }
 
 export interface HttpClient {
-  /** Rejects on a network failure, a dropped connection or the time-out; any status resolves. */
+  /** Rejects on a network failure, a dropped connection, the time-out and a body of more than
+   * 2 MB; any status resolves. */
   get(url: string, options?: HttpRequestOptions): Promise<HttpResponse>;
 }

@@ -19,6 +19,9 @@ function codeOf(error: unknown): string | undefined {
   return typeof code === 'string' ? code : undefined;
 }
 
+/** Whether the battery temperature is a simulation rather than the phone's sensor: never here. */
+export const batteryIsSimulated = false;
+
 export const nativeChannel: NativeChannel = {
   async invoke(method) {
     // Looked up on every call: the calls are rare, and a module that is not linked in this build

@@ -26,6 +26,9 @@ function simulatedBatteryC(): number {
   return settings.webSimulatedBatteryC;
 }
 
+/** Whether the battery temperature is a simulation (the web) rather than the phone's sensor. */
+export const batteryIsSimulated = true;
+
 // The web and default form of the channel: there is no host code behind it.
 export const nativeChannel: NativeChannel = {
   async invoke(method) {

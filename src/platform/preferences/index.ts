@@ -45,6 +45,14 @@ export function createPreferenceStore(): PreferenceStore {
       await AsyncStorage.setItem(key, JSON.stringify(value));
       return true;
     },
+    async clearAllBut(kept) {
+      const removed = (await AsyncStorage.getAllKeys()).filter((key) => !kept.includes(key));
+      await AsyncStorage.multiRemove(removed);
+      for (const key of removed) {
+        values?.delete(key);
+        earlyWrites.delete(key);
+      }
+    },
   };
 }
 

@@ -7,4 +7,6 @@ export interface PreferenceStore {
   read(key: string): Promise<unknown>;
   /** Completes with true once the store has taken the value; a store failure rejects. */
   write(key: string, value: PreferenceValue): Promise<boolean>;
+  /** Removes every key but the ones named; a store failure rejects. */
+  clearAllBut(kept: readonly string[]): Promise<void>;
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { fakeHttp, jsonAnswer, type HttpAnswer } from '@test/platformFakes';
 import { renderWithProviders } from '@test/renderWithProviders';
-import { installTable } from '@test/translations';
+import { installTable, STATE_TEXTS } from '@test/translations';
 import * as navigation from '@/common/functions/navigation';
 import { AppProvider } from '@/provider/AppProvider';
 import { WeatherProvider } from '@/provider/WeatherProvider';
@@ -89,7 +89,7 @@ function placed(transform: Record<string, number | string>[], [x, y]: [number, n
 }
 
 beforeAll(async () => {
-  await installTable(TEXTS);
+  await installTable({ ...TEXTS, ...STATE_TEXTS });
 });
 
 beforeEach(() => jest.clearAllMocks());
@@ -165,12 +165,14 @@ describe('AirQualityScreenV2', () => {
     expect(screen.getByText('22.1')).toBeTruthy();
   });
 
-  it('without any answer shows 1, "Good" and "__" for every pollutant', async () => {
+  it('when its request fails shows why and a retry, never a made-up index of 1 "Good"', async () => {
     const { weather } = await open();
     expect(weather.airQualityLoading).toBe(false);
-    expect(screen.getByText('1')).toBeTruthy();
-    expect(screen.getByText('Good')).toBeTruthy();
-    expect(screen.getAllByText('__')).toHaveLength(7);
+    expect(screen.getByRole('alert', { name: /^Couldn't load the weather/ })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+    expect(screen.queryByText('1')).toBeNull();
+    expect(screen.queryByText('Good')).toBeNull();
+    expect(screen.queryAllByText('__')).toHaveLength(0);
   });
 
   it('shows the loading indicator while its request runs', async () => {

@@ -85,6 +85,7 @@ export function AirQualityScreenV2() {
   const weather = useRead(WeatherProvider);
   const point = useWatch(WeatherProvider, (holder) => holder.airQuality);
   const loading = useWatch(WeatherProvider, (holder) => holder.airQualityLoading);
+  const outcome = useWatch(WeatherProvider, (holder) => holder.outcome('call_api_air_quality'));
   const index = point?.usAqi ?? INDEX_WITHOUT_DATA;
   const angle = useRotateNeedle(needleAngle(index));
   const level = localTrans(getAirQualityPoint(index));
@@ -104,7 +105,12 @@ export function AirQualityScreenV2() {
       banner="belowCard"
     >
       <ScrollView contentContainerStyle={styles.scroll}>
-        <DetailState loading={loading} onRetry={() => void request(weather.currentPosition)}>
+        <DetailState
+          loading={loading}
+          hasData={point !== undefined}
+          outcome={outcome}
+          onRetry={() => void request(weather.currentPosition)}
+        >
           <View
             style={styles.summary}
             accessible

@@ -24,6 +24,9 @@ const TEXTS = {
   if_you_feel: 'Measure the room and set it here.',
   temperature_updated_successfully: 'Temperature updated',
   close: 'Close',
+  calibration_capped:
+    'The calibration corrects at most {max}, so the indoor reading will show {value}.',
+  calibration_no_reading: 'No battery reading yet.',
 };
 
 function open(temperature: number, unit: 'C' | 'F' | 'K', batteryCelsius: number) {
@@ -115,5 +118,50 @@ describe('CalibrationScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'How it works' }));
     await act(() => jest.advanceTimersByTimeAsync(300));
     expect(screen.getByText('Measure the room and set it here.')).toBeTruthy();
+  });
+
+  it.each([
+    ['within the correction', 26.0, 'C' as const, 30, null],
+    [
+      '8 °C below the battery',
+      22.0,
+      'C' as const,
+      30,
+      'at most 6.0 °C, so the indoor reading will show 24.0 °C',
+    ],
+    [
+      'in °F, far above the battery',
+      104.0,
+      'F' as const,
+      30,
+      'at most 10.8 °F, so the indoor reading will show 96.8 °F',
+    ],
+  ])(
+    'before "set", says when the value is %s what will show instead',
+    (_case, value, unit, battery, notice) => {
+      open(value, unit, battery);
+      const shown = screen.queryByRole('alert');
+      if (notice === null) expect(shown).toBeNull();
+      else expect(shown).toHaveTextContent(new RegExp(notice.replace(/\./g, '\\.')));
+    },
+  );
+
+  it('without a battery reading yet, says so and stores nothing', async () => {
+    const weather = new WeatherProvider(testServices());
+    const preferences = fakePreferences();
+    const props = {
+      route: { key: 'calibration', name: 'Calibration', params: { temperature: 0, unit: 'C' } },
+      navigation: {},
+    } as unknown as Parameters<typeof CalibrationScreen>[0];
+    renderWithProviders(<CalibrationScreen {...props} />, {
+      holders: { weather },
+      fakes: { preferences },
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent('No battery reading yet.');
+    fireEvent.press(screen.getByRole('button', { name: 'Set' }));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(navigation.showToastMessage).toHaveBeenCalledWith('No battery reading yet.');
+    expect(navigation.pop).not.toHaveBeenCalled();
+    expect(await preferences.read('diffTempPinARoom')).toBeUndefined();
   });
 });

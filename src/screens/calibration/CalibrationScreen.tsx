@@ -13,10 +13,14 @@ import { TextBase } from '@/baseWidgets/TextBase';
 import { debugLog, errorText } from '@/platform/debugLog';
 import { pop, showToastMessage } from '@/common/functions/navigation';
 import { SHADOW } from '@/common/styles';
-import { localTrans } from '@/localization/LocalizationManager';
+import { localTrans, localTransWith } from '@/localization/LocalizationManager';
 import { useRead } from '@/provider/holders';
 import { WeatherProvider } from '@/provider/WeatherProvider';
 import { DECIMAL_LABELS, integerWheel, rowsOf, selectedValue } from './calibration';
+import { MAX_OFFSET, readingAfterCalibration } from '@/provider/calibration';
+import { doubleText } from '@/common/functions/text';
+import { getTempByUnitC, temperatureDifferenceIn, toCelsius } from '@/common/functions/units';
+import type { TemperatureUnit } from '@/models/TemperatureUnit';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Calibration'>;
 
@@ -98,6 +102,23 @@ function Wheel({
   );
 }
 
+// What the screen must say before the value is set: that there is no battery reading to calibrate
+// against yet, or that the value lies beyond the largest correction, and what will show instead.
+function calibrationNotice(
+  weather: WeatherProvider,
+  chosen: number,
+  unit: TemperatureUnit,
+): string | undefined {
+  if (!weather.batteryMeasured) return localTrans('calibration_no_reading');
+  const chosenCelsius = toCelsius(chosen, unit);
+  const reading = readingAfterCalibration(chosenCelsius, weather.pinTemp);
+  if (Math.abs(reading - chosenCelsius) < 0.05) return undefined;
+  return localTransWith('calibration_capped', {
+    max: `${doubleText(temperatureDifferenceIn(MAX_OFFSET, unit))} °${unit}`,
+    value: `${doubleText(getTempByUnitC(reading, unit))} °${unit}`,
+  });
+}
+
 // The user states the true room temperature; the app keeps the difference to the battery
 // temperature as its calibration offset, so the next estimates match the room.
 export function CalibrationScreen({ route }: Props) {
@@ -112,6 +133,7 @@ export function CalibrationScreen({ route }: Props) {
   const setting = useRef(false);
   const value = selectedValue(integerIndex, decimalIndex, unit);
   const changed = value !== temperature;
+  const notice = calibrationNotice(weather, value, unit);
 
   const reset = () => {
     setIntegerIndex(start.integerIndex);
@@ -121,6 +143,10 @@ export function CalibrationScreen({ route }: Props) {
   const set = async () => {
     // One calibration per opening: a second tap while the first is stored would pop twice.
     if (setting.current) return;
+    if (!weather.batteryMeasured) {
+      showToastMessage(localTrans('calibration_no_reading'));
+      return;
+    }
     setting.current = true;
     try {
       await weather.calibrate(value, unit);
@@ -168,6 +194,11 @@ export function CalibrationScreen({ route }: Props) {
           />
           <TextBase text={`°${unit}`} size={18} weight="600" color={palette.text.reading} />
         </View>
+        {notice !== undefined && (
+          <View style={styles.notice} accessible accessibilityRole="alert">
+            <TextBase text={notice} size={12} color={palette.text.warning} align="center" />
+          </View>
+        )}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={localTrans('reset')}
@@ -262,4 +293,5 @@ const useStyles = scaledStyles(({ w, h, sp }) => ({
     backgroundColor: palette.surface.card,
   },
   setButton: { flex: 1 },
+  notice: { marginHorizontal: w(24), marginBottom: h(16) },
 }));

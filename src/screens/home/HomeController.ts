@@ -100,6 +100,15 @@ export class HomeController {
     if (this.mounted) await this.updateConnectionStatus(result);
   }
 
+  // Fetches the weather again: of the place on show, which may be one the user chose, or, while
+  // no place has been found yet, through the whole position flow. Only the search's "current
+  // location" goes back to the device's position.
+  async refresh(): Promise<void> {
+    const { weather } = this.services;
+    if (weather.hasPlace) await weather.refreshCurrentPlace();
+    else await this.flow.run();
+  }
+
   // A connection that comes back after none refetches the place and its weather.
   async updateConnectionStatus(result: ConnectivityResult): Promise<void> {
     try {
@@ -107,7 +116,8 @@ export class HomeController {
       if (result === 'none') {
         app.showSnackBarNoInternet();
       } else {
-        if (this.lastConnectivity === 'none') void this.flow.run();
+        if (this.lastConnectivity === 'none')
+          this.refresh().catch(logFailure('Refreshing the place'));
         app.hideSnackBarInternet();
       }
       app.updateConnectionStatus(result);

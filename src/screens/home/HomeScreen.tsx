@@ -33,33 +33,56 @@ function afterFrame(step: () => void): () => void {
   return () => cancelAnimationFrame(frame);
 }
 
+// The banners of the home screen: no connection (which says all there is to say), else a forecast
+// that could not be loaded while there is nothing to show instead, and the location refused. They
+// sit under the header and push the board down, so the place and the settings stay in reach.
 function Alerts({ controller }: { controller: HomeController }) {
   const noInternet = useWatch(AppProvider, (holder) => holder.noInternet);
   const permission = useWatch(AppProvider, (holder) => holder.locationPermission);
   const asking = useWatch(AppProvider, (holder) => holder.isShowRequestLocationPermission);
+  const forecastFailed = useWatch(
+    WeatherProvider,
+    (holder) =>
+      !holder.weatherLoading &&
+      holder.weatherData === undefined &&
+      holder.outcome('call_api_full_weather') === 'failed',
+  );
   const { flow } = controller;
+  const refresh = () => void controller.refresh();
   if (noInternet) {
     return (
       <View style={styles.alert}>
         <TopAlert
           title={localTrans('disable_mobile_data')}
           message={localTrans('turn_on_mobile_data')}
-          onRetry={() => void flow.run()}
+          onRetry={refresh}
         />
       </View>
     );
   }
   const refused =
-    permission === 'denied' || permission === 'deniedForever' || permission === 'unableToDetermine';
-  if (asking || !refused) return null;
+    !asking &&
+    (permission === 'denied' ||
+      permission === 'deniedForever' ||
+      permission === 'unableToDetermine');
   const forever = permission === 'deniedForever';
+  if (!forecastFailed && !refused) return null;
   return (
     <View style={styles.alert}>
-      <LocationPermissionAlert
-        message={localTrans(forever ? 'not_granted_location' : 'enable_location')}
-        buttonKey={forever ? 'retry' : 'allow'}
-        onTap={() => void flow.allowFromGrantDialog()}
-      />
+      {forecastFailed && (
+        <TopAlert
+          title={localTrans('load_failed')}
+          message={localTrans('load_failed_message')}
+          onRetry={refresh}
+        />
+      )}
+      {refused && (
+        <LocationPermissionAlert
+          message={localTrans(forever ? 'not_granted_location' : 'enable_location')}
+          buttonKey={forever ? 'retry' : 'allow'}
+          onTap={() => void flow.allowFromGrantDialog()}
+        />
+      )}
     </View>
   );
 }
@@ -168,13 +191,13 @@ export function HomeScreen() {
         <View style={styles.content}>
           <View style={styles.main}>
             <HomeHeader homeLoading={homeLoading} />
+            <Alerts controller={controller} />
             <ScrollView bounces={false} overScrollMode="never">
               <View style={{ height: h(28) }} />
               <MainBoard />
               <Features />
             </ScrollView>
           </View>
-          <Alerts controller={controller} />
         </View>
         <AdaptiveBanner />
       </SafeAreaView>
@@ -187,7 +210,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { flex: 1 },
   main: { flex: 1, paddingTop: 12 },
-  alert: { position: 'absolute', top: 0, left: 0, right: 0 },
+  alert: { marginTop: 8, gap: 8 },
   statusBar: {
     position: 'absolute',
     top: 0,

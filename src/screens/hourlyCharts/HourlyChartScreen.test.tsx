@@ -5,7 +5,7 @@ import { changed, fixtureJson } from '@test/fixtures';
 import { AdaptiveBanner } from '@/baseWidgets/ads/AdaptiveBanner';
 import { fakeHttp, jsonAnswer, type HttpAnswer } from '@test/platformFakes';
 import { renderWithProviders } from '@test/renderWithProviders';
-import { installTable } from '@test/translations';
+import { installTable, STATE_TEXTS } from '@test/translations';
 import { assetSource } from '@/common/assets';
 import * as navigation from '@/common/functions/navigation';
 import { WeatherDataFull } from '@/models/WeatherDataFull';
@@ -57,17 +57,27 @@ const forecast = () =>
 
 type Values = readonly (number | null)[];
 
+// The answer with the values under the hourly key, every hourly list (the times too) cut to as
+// many hours as there are values.
+function withHours(answer: Record<string, unknown>, key: string, values: Values) {
+  const lists = Object.entries(answer.hourly as Record<string, unknown[]>);
+  const hourly = Object.fromEntries(
+    lists.map(([name, list]) => [name, list.slice(0, values.length)]),
+  );
+  return changed(answer, ['hourly'], { ...hourly, [key]: values });
+}
+
 const hourlyAnswer = (key: string) => (values: Values) =>
   jsonAnswer(
-    changed(
+    withHours(
       changed(fixtureJson('hourly-1day-unixtime.json'), ['current', 'time'], NOW),
-      ['hourly', key],
+      key,
       values,
     ),
   );
 
 const marineAnswer = (values: Values) =>
-  jsonAnswer(changed(fixtureJson('marine-2day.json'), ['hourly', 'wave_height'], values));
+  jsonAnswer(withHours(fixtureJson('marine-2day.json'), 'wave_height', values));
 
 interface ScreenCase {
   Screen: ComponentType;
@@ -160,7 +170,7 @@ function touchHour(hour: number) {
 }
 
 beforeAll(async () => {
-  await installTable(TEXTS);
+  await installTable({ ...TEXTS, ...STATE_TEXTS });
 });
 
 beforeEach(() => jest.clearAllMocks());
@@ -206,12 +216,8 @@ describe('the value row and the warning', () => {
 });
 
 describe('a day without data', () => {
-  it.each([
-    ['an all-zero day', marineAnswer(Array(48).fill(0))],
-    ['an inland answer (all null)', marineAnswer(Array(48).fill(null))],
-    ['an error answer', jsonAnswer(fixtureJson('marine-no-coverage-error.json'), 400)],
-  ])('the wave screen reads %s as not available', async (_case, answer) => {
-    await open('wave', answer);
+  it('the wave screen reads an all-zero day as not available', async () => {
+    await open('wave', marineAnswer(Array(48).fill(0)));
 
     expect(valueRow()).toHaveTextContent('--');
     expect(screen.getByText('No data here')).toBeTruthy();
@@ -219,6 +225,29 @@ describe('a day without data', () => {
     expect(chart()).toBeNull();
     expect(screen.queryByText('High waves')).toBeNull();
   });
+
+  it.each([
+    ['an inland answer (all null)', marineAnswer(Array(48).fill(null))],
+    ['an error answer', jsonAnswer(fixtureJson('marine-no-coverage-error.json'), 400)],
+  ])('the wave screen reads %s as no waves forecast for the place', async (_case, answer) => {
+    await open('wave', answer);
+
+    expect(screen.getByRole('alert', { name: /^No data for this place\. Waves are/ })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    expect(chart()).toBeNull();
+    expect(screen.queryByText('High waves')).toBeNull();
+  });
+
+  it.each(['precipitation', 'wave'] as const)(
+    'the %s screen shows a failed request as failed, with a retry, never 0.0',
+    async (key) => {
+      await open(key, jsonAnswer({ reason: 'Something went wrong.', error: true }, 500));
+
+      expect(screen.getByRole('alert', { name: /^Couldn't load the weather/ })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+      expect(screen.queryByText(/^0\.0/)).toBeNull();
+    },
+  );
 
   it('an all-zero day is still a day on the other screens: a flat line labelled "0"', async () => {
     await open('precipitation', Array(24).fill(0));
@@ -237,6 +266,8 @@ describe('a day without data', () => {
     await open(key, [1, 2, 3]);
 
     expect(chart()).toBeNull();
+    // The day ends before the present hour (14:00), which has no value to show.
+    expect(valueRow()).toHaveTextContent('--');
     expect(screen.queryByText(SCREENS[key].unit) !== null).toBe(box);
   });
 });
@@ -258,11 +289,11 @@ describe('the chart', () => {
     for (const label of ['0.8', '1.6', '2.4']) expect(box.queryByText(label)).toBeNull();
   });
 
-  it('labels the bottom at 0h, 6h, 12h, 18h and 24h', async () => {
+  it('labels the bottom at 0h, 6h, 12h, 18h and 23h', async () => {
     await open('wind', peakNow('wind', 4));
 
     const box = within(chart()!);
-    for (const label of ['0h', '6h', '12h', '18h', '24h'])
+    for (const label of ['0h', '6h', '12h', '18h', '23h'])
       expect(box.getByText(label)).toBeTruthy();
   });
 

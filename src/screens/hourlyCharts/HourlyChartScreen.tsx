@@ -37,8 +37,11 @@ export function HourlyChartScreen({ config }: { config: ChartScreenConfig }) {
   const styles = useStyles();
   const weather = useRead(WeatherProvider);
   const loading = useWatch(WeatherProvider, config.loading);
-  const series = useWatch(WeatherProvider, config.series) ?? NO_SERIES;
-  const time = useWatch(WeatherProvider, config.currentTime) ?? 0;
+  const held = useWatch(WeatherProvider, config.series);
+  const series = held ?? NO_SERIES;
+  const heldTime = useWatch(WeatherProvider, config.currentTime);
+  const time = heldTime ?? 0;
+  const outcome = useWatch(WeatherProvider, (holder) => holder.outcome(config.family));
   const offset = useWatch(WeatherProvider, (holder) => holder.weatherData?.utcOffsetSeconds) ?? 0;
 
   const requestSeries = useCallback(
@@ -62,8 +65,9 @@ export function HourlyChartScreen({ config }: { config: ChartScreenConfig }) {
   const timeText = convertTimeStampToHour(time, offset);
   const hour = getCurrentHourLocal(timeText);
   const day = daySeries(series);
-  const value = series[hour] ?? 0;
-  const warning = value > config.threshold;
+  // A series that ends before the present hour has no value for it.
+  const value = series[hour];
+  const warning = value !== undefined && value > config.threshold;
   const noData = config.zeroDayIsNoData && !isAvaiableData(day);
   const showBox = day.length > 0 ? !noData : config.boxWithoutDay;
 
@@ -75,7 +79,13 @@ export function HourlyChartScreen({ config }: { config: ChartScreenConfig }) {
       onMap={chooseAddress}
       banner={config.banner ? 'inCard' : 'none'}
     >
-      <DetailState loading={loading} onRetry={retry}>
+      <DetailState
+        loading={loading}
+        hasData={held !== undefined && heldTime !== undefined}
+        outcome={outcome}
+        noDataMessage={config.noDataMessage && localTrans(config.noDataMessage)}
+        onRetry={retry}
+      >
         <ScrollView contentContainerStyle={styles.column}>
           <View style={styles.row}>
             <Image
@@ -88,7 +98,7 @@ export function HourlyChartScreen({ config }: { config: ChartScreenConfig }) {
           </View>
           <View style={styles.row}>
             <TextBase
-              text={noData ? '--' : `${doubleText(value)}${config.suffix}`}
+              text={noData || value === undefined ? '--' : `${doubleText(value)}${config.suffix}`}
               size={28}
               weight="700"
             />

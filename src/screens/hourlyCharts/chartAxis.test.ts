@@ -137,14 +137,14 @@ describe('daySeries', () => {
 });
 
 describe('bottomTitle', () => {
-  it('labels the indexes 0, 5, 11, 17 and 23 from 0h to 24h, and no other', () => {
+  it('names the hour of the point it stands under: 0h, 6h, 12h, 18h and 23h, and no other', () => {
     const titles = Array.from({ length: 24 }, (_, index) => bottomTitle(index));
     expect(Object.entries(titles).filter(([, title]) => title !== '')).toEqual([
       ['0', '0h'],
-      ['5', '6h'],
-      ['11', '12h'],
-      ['17', '18h'],
-      ['23', '24h'],
+      ['6', '6h'],
+      ['12', '12h'],
+      ['18', '18h'],
+      ['23', '23h'],
     ]);
   });
 });

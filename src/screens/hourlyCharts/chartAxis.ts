@@ -101,14 +101,14 @@ export function leftAxisLabels(day: readonly number[], rule: LeftAxisRule): Axis
   return axisTicks(max, getInterval(day)).map((value) => ({ value, text: rule(value, max) }));
 }
 
-// The bottom label at an hour index: index 5 (05:00) carries "6h" and the last index "24h", so the
-// day reads from 0h to 24h; every other index is unlabelled.
+// The bottom label at an hour index names the hour its point stands for: 0h, 6h, 12h and 18h, and
+// the last point, 23h; every other index is unlabelled.
 const BOTTOM_TITLES: ReadonlyMap<number, string> = new Map([
   [0, '0h'],
-  [5, '6h'],
-  [11, '12h'],
-  [17, '18h'],
-  [23, '24h'],
+  [6, '6h'],
+  [12, '12h'],
+  [18, '18h'],
+  [23, '23h'],
 ]);
 
 export function bottomTitle(index: number): string {

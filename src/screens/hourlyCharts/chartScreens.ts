@@ -1,6 +1,7 @@
 import { UNIT_SYMBOLS } from '@/common/functions/units';
 import { localTrans } from '@/localization/LocalizationManager';
 import type { TranslationKey } from '@/localization/translationAssets';
+import type { RequestFamily } from '@/provider/requestEvents';
 import type { WeatherProvider } from '@/provider/WeatherProvider';
 import { leftTitleBands, leftTitleShared, type LeftAxisRule } from './chartAxis';
 import type { TooltipStyle } from './HourlyChart';
@@ -14,8 +15,11 @@ export interface ChartScreenConfig {
   /** The location's present time (unix seconds) the current hour is read from. */
   currentTime(weather: WeatherProvider): number | undefined;
   loading(weather: WeatherProvider): boolean;
-  /** The provider operation that loads the series. */
+  /** The provider operation that loads the series, and its request family. */
   request: 'getHourData' | 'getWaveHeight';
+  family: RequestFamily;
+  /** Why the service may have no data for a place. */
+  noDataMessage?: TranslationKey;
   /** Whether the first request is made as the screen is created or after its first frame. */
   requestOnOpen: 'atCreation' | 'afterFirstFrame';
   /** Whether retry names the current position instead of leaving the choice to the provider. */
@@ -46,6 +50,7 @@ const hourRequest = {
   currentTime: (weather: WeatherProvider) => weather.currentTime,
   loading: (weather: WeatherProvider) => weather.weatherLoading,
   request: 'getHourData',
+  family: 'call_api_hour_weather',
   retryWithCurrentPosition: false,
   banner: true,
   systemBack: 'first',
@@ -104,6 +109,8 @@ export const CHART_SCREENS = {
     currentTime: (weather) => weather.weatherData?.current.time,
     loading: (weather) => weather.waveLoading,
     request: 'getWaveHeight',
+    family: 'call_api_wave_height',
+    noDataMessage: 'no_wave_data_message',
     requestOnOpen: 'afterFirstFrame',
     retryWithCurrentPosition: true,
     suffix: ` ${UNIT_SYMBOLS.metre}`,

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { fakeHttp, jsonAnswer, type HttpAnswer } from '@test/platformFakes';
 import { renderWithProviders } from '@test/renderWithProviders';
-import { installTable } from '@test/translations';
+import { installTable, STATE_TEXTS } from '@test/translations';
 import * as navigation from '@/common/functions/navigation';
 import { AppProvider } from '@/provider/AppProvider';
 import { WeatherProvider } from '@/provider/WeatherProvider';
@@ -89,7 +89,7 @@ function scaleOf(name: string) {
 }
 
 beforeAll(async () => {
-  await installTable(TEXTS);
+  await installTable({ ...TEXTS, ...STATE_TEXTS });
 });
 
 beforeEach(() => jest.clearAllMocks());
@@ -174,12 +174,18 @@ describe('PollenScreen', () => {
     expect(screen.getByLabelText(`Birch: ${level}/5`)).toBeTruthy();
   });
 
-  it('without pollen data shows "--", the no-data text and no advice', async () => {
-    await open(
+  it.each([
+    [
+      'says the service has none for the place (nulls), with no retry',
       jsonAnswer({ current: { time: '2026-01-05T12:00', interval: 3600, alder_pollen: null } }),
-    );
-    expect(screen.getByText('--')).toBeTruthy();
-    expect(screen.getByText('No data for this place')).toBeTruthy();
+      /^No data for this place\. Pollen is measured in Europe/,
+      false,
+    ],
+    ['says a failed request failed, with a retry', jsonAnswer({}, 503), /^Couldn't load/, true],
+  ])('without pollen data %s, and gives no advice', async (_case, reply, reason, retry) => {
+    await open(reply);
+    expect(screen.getByRole('alert', { name: reason })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Retry' }) !== null).toBe(retry);
     expect(screen.queryByText(' Allergy Level')).toBeNull();
     expect(screen.queryByText(/Safety|Alert!/)).toBeNull();
   });

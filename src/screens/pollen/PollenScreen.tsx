@@ -18,15 +18,6 @@ import { needsWarning, POLLEN_TYPES, pollenAdvice } from './pollen';
 const TITLE = 'Pollen';
 const HEADER = ' Allergy Level';
 
-function NoData() {
-  return (
-    <View>
-      <TextBase text="--" size={20} align="center" />
-      <TextBase text={localTrans('data_not_available')} size={20} align="center" />
-    </View>
-  );
-}
-
 function Levels({ data }: { data: PollenData }) {
   const styles = useStyles();
   return (
@@ -57,6 +48,7 @@ export function PollenScreen() {
   const weather = useRead(WeatherProvider);
   const data = useWatch(WeatherProvider, (holder) => holder.pollenData);
   const loading = useWatch(WeatherProvider, (holder) => holder.pollenLoading);
+  const outcome = useWatch(WeatherProvider, (holder) => holder.outcome('call_api_pollen'));
 
   useAfterFirstFrame(useCallback(() => void weather.getPollen(), [weather]));
 
@@ -69,8 +61,14 @@ export function PollenScreen() {
       banner="none"
     >
       <ScrollView contentContainerStyle={styles.scroll}>
-        <DetailState loading={loading} onRetry={() => void weather.getPollen()}>
-          {data === undefined ? <NoData /> : <Levels data={data} />}
+        <DetailState
+          loading={loading}
+          hasData={data !== undefined}
+          outcome={outcome}
+          noDataMessage={localTrans('no_pollen_data_message')}
+          onRetry={() => void weather.getPollen()}
+        >
+          {data !== undefined && <Levels data={data} />}
         </DetailState>
         {/* The advice follows the data held, also while a new request runs or the phone is offline. */}
         <View style={styles.advice}>

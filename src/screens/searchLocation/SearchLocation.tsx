@@ -13,13 +13,14 @@ import { TextBase } from '@/baseWidgets/TextBase';
 import { assetSource } from '@/common/assets';
 import { debugLog, errorText } from '@/platform/debugLog';
 import { pop, showToastMessage } from '@/common/functions/navigation';
-import { localTrans } from '@/localization/LocalizationManager';
-import type { GeoPosition } from '@/models/GeoPosition';
+import { localTrans, localTransWith } from '@/localization/LocalizationManager';
+import { isValidPosition, type GeoPosition } from '@/models/GeoPosition';
 import { location } from '@/platform/location';
 import { AppProvider } from '@/provider/AppProvider';
 import { useRead, useWatch } from '@/provider/holders';
+import type { RecentPlace } from '@/provider/recentPlaces';
 import { WeatherProvider } from '@/provider/WeatherProvider';
-import type { LocationSearch } from './LocationSearch';
+import { coordinatesText, repeatedLabels, type LocationSearch } from './LocationSearch';
 import {
   chosenPlaceCallback,
   forgetChosenPlaceCallback,
@@ -71,28 +72,88 @@ const KeyboardOverlays =
     ? KeepsTallestHeight
     : ({ children }: { children: ReactNode }) => <>{children}</>;
 
-function ResultRow({ result, onChoose }: { result: LocationSearch; onChoose: () => void }) {
+interface PlaceRowProps {
+  place: LocationSearch | RecentPlace;
+  /** Another row of the list has the same label: this one also shows its coordinates. */
+  repeated: boolean;
+  onChoose: () => void;
+  /** A recent place's row has a button that forgets it. */
+  onRemove?: () => void;
+}
+
+function PlaceRow({ place, repeated, onChoose, onRemove }: PlaceRowProps) {
   const styles = useStyles();
-  // A place without address records has an empty label; screen readers get its coordinates.
-  const label = result.address || `${result.latitude}, ${result.longitude}`;
+  const coordinates = repeated ? coordinatesText(place.latitude, place.longitude) : undefined;
+  const label = coordinates === undefined ? place.address : `${place.address}, ${coordinates}`;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onChoose}
-      style={styles.row}
-    >
-      <Image
-        source={assetSource('assets/icons/ic_location_grey.svg')}
-        style={styles.rowIcon}
-        accessible={false}
-        accessibilityLabel=""
-      />
-      <View style={styles.rowText}>
-        <TextBase text={result.address} numberOfLines={1} />
-      </View>
-    </Pressable>
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onChoose}
+        style={styles.rowChoice}
+      >
+        <Image
+          source={assetSource(
+            onRemove ? 'assets/icons/ic_clock.svg' : 'assets/icons/ic_location_grey.svg',
+          )}
+          style={styles.rowIcon}
+          accessible={false}
+          accessibilityLabel=""
+        />
+        <View style={styles.rowText}>
+          <TextBase text={place.address} numberOfLines={1} />
+          {coordinates !== undefined && (
+            <TextBase
+              text={coordinates}
+              size={12}
+              color={palette.text.secondary}
+              numberOfLines={1}
+            />
+          )}
+        </View>
+      </Pressable>
+      {onRemove && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={localTransWith('remove_recent_place', { place: label })}
+          onPress={onRemove}
+          style={styles.remove}
+        >
+          <Image
+            source={assetSource('assets/icons/close_black.svg')}
+            style={styles.removeIcon}
+            accessible={false}
+            accessibilityLabel=""
+          />
+        </Pressable>
+      )}
+    </View>
   );
+}
+
+interface PlaceRowsProps<T> {
+  places: readonly T[];
+  onChoose: (place: T) => void;
+  onRemove?: (place: T) => void;
+}
+
+// The rows of a list of places, the places with the same label told apart by their coordinates.
+function PlaceRows<T extends LocationSearch | RecentPlace>({
+  places,
+  onChoose,
+  onRemove,
+}: PlaceRowsProps<T>) {
+  const repeated = repeatedLabels(places);
+  return places.map((place, index) => (
+    <PlaceRow
+      key={`${index}:${place.latitude},${place.longitude}`}
+      place={place}
+      repeated={repeated.has(place.address)}
+      onChoose={() => onChoose(place)}
+      onRemove={onRemove && (() => onRemove(place))}
+    />
+  ));
 }
 
 // Where the user picks the place the app shows: a place found by name, or the device's own
@@ -108,6 +169,11 @@ export function SearchLocation({ route }: Props) {
   const chooser = route.params?.chooser;
   useEffect(() => () => forgetChosenPlaceCallback(chooser), [chooser]);
   const { results, searching, nothingFound, onTextChanged } = useLocationSearch();
+  const recentPlaces = useWatch(AppProvider, (holder) => holder.recentPlaces);
+  useEffect(() => void app.loadRecentPlaces(), [app]);
+  // The field's own text: the recent places show while it is empty, without waiting for a search.
+  const [fieldText, setFieldText] = useState('');
+  const fieldEmpty = fieldText.trim() === '';
   const [locating, setLocating] = useState(false);
   const field = useRef<TextInput>(null);
   // The screen closes once per opening, however often the user taps on the way out.
@@ -128,10 +194,13 @@ export function SearchLocation({ route }: Props) {
     callback?.(position);
   };
 
-  const chooseResult = (result: LocationSearch) => {
+  // A found place or a recent one: adopted, remembered as the newest recent place, and the
+  // screen closes.
+  const choosePlace = (place: LocationSearch | RecentPlace) => {
     if (leaving.current) return;
     leaving.current = true;
-    choose(result.latitude, result.longitude);
+    choose(place.latitude, place.longitude);
+    void app.rememberRecentPlace(place);
     pop();
   };
 
@@ -145,6 +214,11 @@ export function SearchLocation({ route }: Props) {
         setLocating(true);
         try {
           const position = await location.getCurrentPosition();
+          if (!isValidPosition(position)) {
+            throw new Error(
+              `the device gave a point off the earth: ${position.latitude}, ${position.longitude}`,
+            );
+          }
           choose(position.latitude, position.longitude, callback);
         } catch (error) {
           debugLog(`Getting the current location failed: ${errorText(error)}`);
@@ -177,7 +251,10 @@ export function SearchLocation({ route }: Props) {
           ref={field}
           autoFocus
           allowFontScaling={false}
-          onChangeText={onTextChanged}
+          onChangeText={(text) => {
+            setFieldText(text);
+            onTextChanged(text);
+          }}
           placeholder={localTrans('your_location')}
           placeholderTextColor={palette.text.hint}
           role="searchbox"
@@ -192,20 +269,14 @@ export function SearchLocation({ route }: Props) {
         <View style={styles.loading}>
           <LoadingWidget />
         </View>
-      ) : nothingFound ? (
+      ) : fieldEmpty ? null : nothingFound ? (
         <View style={styles.noData}>
           <TextBase text={localTrans('no_data_search')} size={13} align="center" />
         </View>
       ) : (
-        results.map((result, index) => (
-          <ResultRow
-            key={`${index}:${result.latitude},${result.longitude}`}
-            result={result}
-            onChoose={() => chooseResult(result)}
-          />
-        ))
+        <PlaceRows places={results} onChoose={choosePlace} />
       )}
-      {results.length === 0 && (
+      {(results.length === 0 || fieldEmpty) && (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={localTrans('current_location')}
@@ -220,6 +291,23 @@ export function SearchLocation({ route }: Props) {
           />
           <TextBase text={localTrans('current_location')} />
         </Pressable>
+      )}
+      {fieldEmpty && !searching && !locating && recentPlaces.length > 0 && (
+        <>
+          <View style={styles.recentTitle}>
+            <TextBase
+              text={localTrans('recent_places')}
+              size={13}
+              weight="500"
+              color={palette.text.secondary}
+            />
+          </View>
+          <PlaceRows
+            places={recentPlaces}
+            onChoose={choosePlace}
+            onRemove={(place) => void app.removeRecentPlace(place)}
+          />
+        </>
       )}
     </>
   );
@@ -277,12 +365,21 @@ const useStyles = scaledStyles(({ w, h, sp }) => ({
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: w(16),
-    paddingVertical: h(12),
     borderBottomWidth: 0.5,
     borderBottomColor: palette.border.field,
   },
+  rowChoice: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: h(12) },
   rowIcon: { width: w(20), height: w(20), marginRight: w(8) },
   rowText: { flex: 1 },
+  remove: {
+    width: w(40),
+    height: w(40),
+    marginRight: -w(10),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  removeIcon: { width: w(16), height: w(16) },
+  recentTitle: { marginHorizontal: w(16), marginTop: h(24), marginBottom: h(4) },
   currentLocation: {
     flexDirection: 'row',
     alignItems: 'center',

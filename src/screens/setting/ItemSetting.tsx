@@ -18,19 +18,21 @@ interface ItemSettingProps {
   /** The entry's translation key, analytics event and action at once (`key` is React's own). */
   settingKey: SettingsKey;
   icon: PicturePath;
-  /** The calibration entry's indoor temperature in the display unit. */
-  temperature?: number;
-  unit?: TemperatureUnit;
+  /** The calibration entry's indoor temperature in the display unit, as it is at the tap. */
+  indoorNow?: () => { temperature: number; unit: TemperatureUnit };
 }
 
-type Action = (temperature: number | undefined, unit: TemperatureUnit | undefined) => void;
+type Action = (indoor: { temperature: number; unit: TemperatureUnit } | undefined) => void;
 
 // What each entry does. The four personalization screens wait for the AdMob interstitial, which
 // runs its completion at once when it shows no ad; the rest act at once.
 const ACTIONS: Record<SettingsKey, Action> = {
-  scale_calibration: (temperature, unit) =>
+  scale_calibration: (indoor) =>
     void InterAdmob.showAd(() =>
-      navigate('Calibration', { temperature: roundDouble(temperature ?? 0), unit: unit ?? 'C' }),
+      navigate('Calibration', {
+        temperature: roundDouble(indoor?.temperature ?? 0),
+        unit: indoor?.unit ?? 'C',
+      }),
     ),
   thermometers: () => void InterAdmob.showAd(() => navigate('ThermometersScreen')),
   themes_setting: () => void InterAdmob.showAd(() => navigate('WallpaperScreen')),
@@ -42,13 +44,13 @@ const ACTIONS: Record<SettingsKey, Action> = {
 };
 
 // A settings card: the icon and the entry's name. A tap reports the entry, then acts.
-export function ItemSetting({ settingKey, icon, temperature, unit }: ItemSettingProps) {
+export function ItemSetting({ settingKey, icon, indoorNow }: ItemSettingProps) {
   const styles = useStyles();
   const name = localTrans(settingKey);
 
   const onTabItem = () => {
     FireBase.logEvent(settingKey);
-    ACTIONS[settingKey](temperature, unit);
+    ACTIONS[settingKey](indoorNow?.());
   };
 
   return (

@@ -121,12 +121,12 @@ describe('SettingScreen', () => {
     },
   );
 
-  it('keeps the indoor temperature it opened with', async () => {
+  it('starts the calibration from the indoor temperature shown at the tap', async () => {
     const weather = weatherWith(20.0, 'C');
     open(weather);
     act(() => weather.updateRoomTemp(25.0));
     await tap('Calibration');
-    expect(navigate).toHaveBeenCalledWith('Calibration', { temperature: 20.0, unit: 'C' });
+    expect(navigate).toHaveBeenCalledWith('Calibration', { temperature: 25.0, unit: 'C' });
   });
 
   it('goes back by the arrow without an interstitial', async () => {

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { ScrollView } from 'react-native';
 import { AdaptiveBanner } from '@/baseWidgets/ads/AdaptiveBanner';
 import { scaledStyles } from '@/theme/scale';
@@ -30,23 +29,18 @@ export const SETTING_ITEMS: readonly { key: SettingsKey; icon: PicturePath }[] =
 export function SettingScreen() {
   const styles = useStyles();
   const weather = useRead(WeatherProvider);
-  const [{ temperature, unit }] = useState(() => {
-    const shownUnit = weather.unit ?? 'C';
-    return { temperature: getTempByUnitC(weather.roomTemp, shownUnit), unit: shownUnit };
-  });
+  // Read at the tap, so the calibration starts from the indoor value shown now.
+  const indoorNow = () => {
+    const unit = weather.unit ?? 'C';
+    return { temperature: getTempByUnitC(weather.roomTemp, unit), unit };
+  };
 
   return (
     <PageFrame title={localTrans('settings')} onBack={pop} topSpace={32} white>
       <ScrollView style={styles.area} contentContainerStyle={styles.list}>
         {SETTING_ITEMS.map(({ key, icon }) =>
           key === 'scale_calibration' ? (
-            <ItemSetting
-              key={key}
-              settingKey={key}
-              icon={icon}
-              temperature={temperature}
-              unit={unit}
-            />
+            <ItemSetting key={key} settingKey={key} icon={icon} indoorNow={indoorNow} />
           ) : (
             <ItemSetting key={key} settingKey={key} icon={icon} />
           ),

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { changed, fixtureJson } from '@test/fixtures';
 import { renderWithProviders } from '@test/renderWithProviders';
-import { installTable } from '@test/translations';
+import { installTable, STATE_TEXTS } from '@test/translations';
 import { WeatherDataFull } from '@/models/WeatherDataFull';
 import { AppProvider } from '@/provider/AppProvider';
 import { WeatherProvider } from '@/provider/WeatherProvider';
@@ -43,7 +43,7 @@ function open(
 }
 
 beforeAll(async () => {
-  await installTable(TEXTS);
+  await installTable({ ...TEXTS, ...STATE_TEXTS });
 });
 
 beforeEach(() => jest.clearAllMocks());
@@ -60,11 +60,15 @@ describe('SunTimeScreen', () => {
     expect(screen.getByLabelText('Sunset: 17:05')).toBeTruthy();
   });
 
-  it('reads 00:00 for both without a forecast', () => {
-    open(undefined);
+  it('without a forecast says it could not be loaded, never 00:00, and its retry asks again', async () => {
+    const { weather } = open(undefined);
+    await act(() => weather.getWeatherData(weather.currentPosition));
 
-    expect(screen.getByLabelText('Sunrise: 00:00')).toBeTruthy();
-    expect(screen.getByLabelText('Sunset: 00:00')).toBeTruthy();
+    expect(screen.getByRole('alert', { name: /^Couldn't load the weather/ })).toBeTruthy();
+    expect(screen.queryByText('00:00')).toBeNull();
+    const asked = jest.spyOn(weather, 'getWeatherData');
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(asked).toHaveBeenCalledWith(weather.currentPosition);
   });
 
   it('shows only the loading indicator while the forecast loads', () => {

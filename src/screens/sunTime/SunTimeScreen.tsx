@@ -32,6 +32,7 @@ export function SunTimeScreen(_props: Props) {
   const weather = useRead(WeatherProvider);
   const data = useWatch(WeatherProvider, (holder) => holder.weatherData);
   const loading = useWatch(WeatherProvider, (holder) => holder.weatherLoading);
+  const outcome = useWatch(WeatherProvider, (holder) => holder.outcome('call_api_full_weather'));
   const offset = data?.utcOffsetSeconds ?? 0;
   const sunrise = convertTimeStampToHour(data?.daily.sunrise[0] ?? 0, offset);
   const sunset = convertTimeStampToHour(data?.daily.sunset[0] ?? 0, offset);
@@ -46,6 +47,8 @@ export function SunTimeScreen(_props: Props) {
       <ScrollView contentContainerStyle={styles.scrolled}>
         <DetailState
           loading={loading}
+          hasData={data !== undefined}
+          outcome={outcome}
           onRetry={() => void weather.getWeatherData(weather.currentPosition)}
         >
           <View style={styles.column}>

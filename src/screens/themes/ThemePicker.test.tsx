@@ -133,6 +133,7 @@ describe.each([wallpapers, styles])('$name', (picker) => {
         throw new Error('Store unreadable');
       },
       write: async () => true,
+      clearAllBut: async () => undefined,
     };
     renderWithProviders(<picker.Screen />, { fakes: { preferences } });
     await settle();

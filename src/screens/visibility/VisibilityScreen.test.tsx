@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeHttp, jsonAnswer, type HttpAnswer } from '@test/platformFakes';
 import { renderWithProviders } from '@test/renderWithProviders';
-import { installTable } from '@test/translations';
+import { installTable, STATE_TEXTS } from '@test/translations';
 import { assetSource, type PicturePath } from '@/common/assets';
 import * as navigation from '@/common/functions/navigation';
 import { VisibilityModel } from '@/models/VisibilityModel';
@@ -69,7 +69,7 @@ const pictureOf = (name: string) => [assetSource(`assets/icons/${name}` as Pictu
 const gradesShown = () => GRADES.filter((grade) => screen.queryByText(grade) !== null);
 
 beforeAll(async () => {
-  await installTable(TEXTS);
+  await installTable({ ...TEXTS, ...STATE_TEXTS });
 });
 
 beforeEach(() => jest.clearAllMocks());
@@ -118,24 +118,26 @@ describe('VisibilityScreen', () => {
     expect(gradesShown()).toEqual(['Good visibility']);
   });
 
-  it('without any answer shows 0.0 km, 0.0 mi, "Very low visibility" and the plain picture', async () => {
-    const { weather } = await open();
+  it('when its request fails shows why and a retry, never a made-up 0.0 km', async () => {
+    const { weather, http } = await open();
     expect(weather.visibilityLoading).toBe(false);
-    expect(screen.getByLabelText('Visibility: 0.0 km, 0.0 mi')).toBeTruthy();
-    expect(screen.getByText('0.0  mi')).toBeTruthy();
-    expect(gradesShown()).toEqual(['Very low visibility']);
-    expect(picture()).toEqual(pictureOf('air_good.png'));
+    expect(screen.getByRole('alert', { name: /^Couldn't load the weather/ })).toBeTruthy();
+    expect(screen.queryByText(/0\.0/)).toBeNull();
+    expect(gradesShown()).toEqual([]);
+    expect(screen.queryByTestId('visibility-picture')).toBeNull();
+
+    http.answers[PATH] = answer(() => 8000);
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await settle();
+    expect(screen.getByLabelText(/^Visibility: 8\.0 km/)).toBeTruthy();
   });
 
-  it('shows the loading indicator while its request runs, from the next notification', async () => {
+  it('shows the loading indicator, and no value, while its request runs', async () => {
     const http = fakeHttp();
     http.get = () => new Promise(() => undefined);
     const weather = new WeatherProvider(testServices());
     renderWithProviders(<VisibilityScreen />, { holders: { weather }, fakes: { http } });
     await settle();
-    // The visibility request raises its flag without telling anyone.
-    expect(screen.queryByRole('progressbar')).toBeNull();
-    act(() => weather.updateRoomTemp(21));
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
     expect(screen.queryByTestId('visibility-picture')).toBeNull();
   });

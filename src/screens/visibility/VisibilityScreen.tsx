@@ -30,6 +30,7 @@ export function VisibilityScreen() {
   const weather = useRead(WeatherProvider);
   const model = useWatch(WeatherProvider, (holder) => holder.visibilityData);
   const loading = useWatch(WeatherProvider, (holder) => holder.visibilityLoading);
+  const outcome = useWatch(WeatherProvider, (holder) => holder.outcome('call_api_visibility'));
   const km = model?.visibilityKm ?? 0;
   const miles = model?.visibilityMiles ?? 0;
   const kmText = distanceText(km);
@@ -60,7 +61,13 @@ export function VisibilityScreen() {
       banner="inCard"
     >
       <ScrollView contentContainerStyle={styles.scroll}>
-        <DetailState loading={loading} onRetry={() => void request()} loadingTop={LOADING_TOP}>
+        <DetailState
+          loading={loading}
+          hasData={model !== undefined}
+          outcome={outcome}
+          onRetry={() => void request()}
+          loadingTop={LOADING_TOP}
+        >
           <View style={styles.content}>
             <View
               style={styles.circleShadow}

@@ -14,6 +14,8 @@ export function CurrentWeather() {
   const styles = useStyles();
   const data = useWatch(WeatherProvider, (holder) => holder.weatherData);
   const unit = useWatch(WeatherProvider, (holder) => holder.unit) ?? 'C';
+  // Drawn only with a forecast: without one the screen says why instead.
+  if (data === undefined) return null;
   const hour = hourOf(data, currentHourIndex(data));
   const info = weatherInfoOf(hour);
   const degrees = `${wholeDegrees(hour.temperature, unit)}°`;

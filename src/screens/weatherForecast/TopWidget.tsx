@@ -40,7 +40,7 @@ interface TopWidgetProps {
 }
 
 // The place and today's date above the forecast, with the unit toggles on the right. The date is
-// read on the device's clock, unlike the rest of the screen.
+// read on the place's clock, like the rest of the screen.
 export function TopWidget({ data, unit }: TopWidgetProps) {
   const styles = useStyles();
   const address = useWatch(WeatherProvider, (holder) => holder.address);
@@ -57,7 +57,7 @@ export function TopWidget({ data, unit }: TopWidgetProps) {
           numberOfLines={1}
         />
         <TextBase
-          text={getCurrentDayFormat(data?.current.time)}
+          text={getCurrentDayFormat(data?.current.time, data?.utcOffsetSeconds ?? 0)}
           size={13}
           color={palette.text.inverse}
           align="center"

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { changed, fixtureJson } from '@test/fixtures';
 import { fakeHttp, jsonAnswer, type PlatformFakes } from '@test/platformFakes';
 import { renderWithProviders } from '@test/renderWithProviders';
-import { installTable } from '@test/translations';
+import { installTable, STATE_TEXTS } from '@test/translations';
 import * as navigation from '@/common/functions/navigation';
 import { WeatherDataFull } from '@/models/WeatherDataFull';
 import type { HttpResponse } from '@/platform/http/types';
@@ -48,9 +48,13 @@ function forecast(...edits: Edit[]): WeatherDataFull {
   return WeatherDataFull.fromJson(forecastJson(...edits));
 }
 
-// The fixture's first ten days, each from 10 °C to 25 °C.
+// The fixture's first ten days, each from 10 °C to 25 °C; every daily series ends with the tenth.
+const FIXTURE_DAILY = FIXTURE.daily as Record<string, unknown[]>;
 const TEN_DAYS: Edit[] = [
-  [['daily', 'time'], (FIXTURE.daily as { time: number[] }).time.slice(0, 10)],
+  ...(['time', 'sunrise', 'sunset', 'uv_index_max'] as const).map((key): Edit => [
+    ['daily', key],
+    FIXTURE_DAILY[key]?.slice(0, 10),
+  ]),
   [['daily', 'weather_code'], Array(10).fill(0)],
   [['daily', 'temperature_2m_min'], Array(10).fill(10)],
   [['daily', 'temperature_2m_max'], Array(10).fill(25)],
@@ -95,7 +99,7 @@ function textOf(element: { props: { children?: unknown } }): string {
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  await installTable(english);
+  await installTable({ ...english, ...STATE_TEXTS });
 });
 
 describe('WeatherForecast', () => {
@@ -182,7 +186,7 @@ describe('WeatherForecast', () => {
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
-  it("dates the header on the device's clock and the hours and days on the location's", () => {
+  it("dates the header, the hours and the days on the location's clock", () => {
     // 22:30 on Monday 21 December on the device (UTC), already 00:30 on Tuesday at the location.
     jest.setSystemTime(Date.UTC(2026, 11, 21, 22, 30));
     const offset = 2 * 3600;
@@ -196,7 +200,7 @@ describe('WeatherForecast', () => {
       ),
     );
 
-    expect(screen.getByText('21 December, Mon')).toBeTruthy();
+    expect(screen.getByText('22 December, Tue')).toBeTruthy();
     expect(tileLabels().slice(0, 3)).toEqual(['Now', '01:00', '02:00']);
     expect(dayNames().slice(0, 3)).toEqual(['Tue', 'Wed', 'Thu']);
   });
@@ -223,14 +227,17 @@ describe('WeatherForecast', () => {
     expect(dayRanges()).toEqual(Array(10).fill('10°/25°'));
   });
 
-  it('without a forecast shows 0° and only the headers of the two cards', () => {
-    open(undefined);
+  it('without a forecast says its request failed, with a retry, and shows no made-up 0°', async () => {
+    const { weather } = open(undefined);
+    await act(() => weather.getWeatherData(weather.currentPosition));
 
-    expect(bigNumber()).toBe('0°');
-    expect(screen.getByText('Hourly forecast')).toBeTruthy();
-    expect(screen.getByText('16-day forecast')).toBeTruthy();
+    expect(screen.getByRole('alert', { name: /^Couldn't load the weather/ })).toBeTruthy();
+    expect(screen.queryByText(/^(-?\d+|--)°$/)).toBeNull();
+    expect(screen.queryByText('Hourly forecast')).toBeNull();
     expect(screen.queryAllByText(TILE_TEMPERATURE, exactly)).toEqual([]);
-    expect(screen.queryAllByText(/°\/.*°$/)).toEqual([]);
+    const asked = jest.spyOn(weather, 'getWeatherData').mockResolvedValue();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(asked).toHaveBeenCalledWith(weather.currentPosition);
   });
 
   it('shows only the loading indicator while the forecast loads', () => {

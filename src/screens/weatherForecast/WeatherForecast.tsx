@@ -2,15 +2,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { NativeAdmob } from '@/baseWidgets/ads/NativeAdmob';
 import type { RootStackParamList } from '@/common/routes';
-import { scaledStyles, useScale } from '@/theme/scale';
+import { scaledStyles } from '@/theme/scale';
 import { palette } from '@/theme/palette';
-import { DetailScaffold } from '@/baseWidgets/DetailScaffold';
-import { LoadingWidget } from '@/baseWidgets/LoadingWidget';
-import { NoInternet } from '@/baseWidgets/NoInternet';
+import { DetailScaffold, DetailState } from '@/baseWidgets/DetailScaffold';
 import { compactString } from '@/common/functions/text';
 import { SHADOW } from '@/common/styles';
 import { localTrans } from '@/localization/LocalizationManager';
-import { AppProvider } from '@/provider/AppProvider';
 import { useRead, useWatch } from '@/provider/holders';
 import { WeatherProvider } from '@/provider/WeatherProvider';
 import { naviagteChooseAddress } from '@/common/functions/naviagteChooseAddress';
@@ -33,13 +30,13 @@ const LIGHT_ON_DARK = 2;
 // through the map icon reloads the forecast, and the screen follows.
 export function WeatherForecast(_props: Props) {
   const styles = useStyles();
-  const { height } = useScale();
   const weather = useRead(WeatherProvider);
   const data = useWatch(WeatherProvider, (holder) => holder.weatherData);
   const unit = useWatch(WeatherProvider, (holder) => holder.unit) ?? 'C';
   const loading = useWatch(WeatherProvider, (holder) => holder.weatherLoading);
-  const noInternet = useWatch(AppProvider, (holder) => holder.noInternet);
-  const background = weatherInfoOf(hourOf(data, currentHourIndex(data)))?.background;
+  const outcome = useWatch(WeatherProvider, (holder) => holder.outcome('call_api_full_weather'));
+  // Without a forecast the card keeps its plain colour: no picture of weather nobody measured.
+  const background = data && weatherInfoOf(hourOf(data, currentHourIndex(data)))?.background;
 
   return (
     <DetailScaffold
@@ -54,38 +51,29 @@ export function WeatherForecast(_props: Props) {
       }
       banner="belowCard"
     >
-      {loading ? (
-        <View style={[styles.loading, { marginTop: height * LOADING_TOP }]}>
-          <LoadingWidget />
-        </View>
-      ) : (
-        <>
-          <TopWidget data={data} unit={unit} />
-          <ScrollView contentContainerStyle={styles.scrolled}>
-            {noInternet ? (
-              <NoInternet
-                variant={LIGHT_ON_DARK}
-                onRetry={() => void weather.getWeatherData(weather.currentPosition)}
-              />
-            ) : (
-              <>
-                <CurrentWeather />
-                <HourForecast data={data} unit={unit} />
-                <NativeAdmob templateType="small" hideWhileLoading />
-                <DailyForecast data={data} unit={unit} />
-                <View style={styles.gap} />
-              </>
-            )}
-          </ScrollView>
-        </>
-      )}
+      {!loading && <TopWidget data={data} unit={unit} />}
+      <ScrollView contentContainerStyle={styles.scrolled}>
+        <DetailState
+          loading={loading}
+          hasData={data !== undefined}
+          outcome={outcome}
+          onRetry={() => void weather.getWeatherData(weather.currentPosition)}
+          loadingTop={LOADING_TOP}
+          noInternetVariant={LIGHT_ON_DARK}
+        >
+          <CurrentWeather />
+          <HourForecast data={data} unit={unit} />
+          <NativeAdmob templateType="small" hideWhileLoading />
+          <DailyForecast data={data} unit={unit} />
+          <View style={styles.gap} />
+        </DetailState>
+      </ScrollView>
     </DetailScaffold>
   );
 }
 
 const useStyles = scaledStyles(({ w }) => ({
   card: { backgroundColor: palette.surface.forecast, ...SHADOW.forecastShadow },
-  loading: { alignItems: 'center' },
   scrolled: { flexGrow: 1 },
   gap: { height: w(12) },
 }));

@@ -28,14 +28,6 @@ export interface ForecastDay extends ForecastEntry {
   max: number | null;
 }
 
-// Without a forecast the current block still shows something: 0° and clear sky at the epoch.
-const NO_FORECAST_HOUR: ForecastHour = {
-  time: 0,
-  moment: locationDateTime(0, 0),
-  code: 0,
-  temperature: 0,
-};
-
 function entryOf(
   times: readonly number[],
   codes: readonly (number | null)[],
@@ -55,8 +47,7 @@ export function currentHourIndex(data: WeatherDataFull | undefined): number {
   return data === undefined ? 0 : indexOfCurrentHour(data.current.time, data);
 }
 
-export function hourOf(data: WeatherDataFull | undefined, index: number): ForecastHour {
-  if (data === undefined) return NO_FORECAST_HOUR;
+export function hourOf(data: WeatherDataFull, index: number): ForecastHour {
   const { hourly, utcOffsetSeconds } = data;
   return {
     ...entryOf(hourly.time, hourly.weatherCode, index, utcOffsetSeconds),
