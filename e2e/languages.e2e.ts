@@ -104,6 +104,48 @@ test.describe('with the location granted', () => {
       await context.setOffline(false);
     });
   }
+
+  // Beyond what the alerts and the forecast show: each detail screen and the settings.
+  for (const code of LANGUAGES) {
+    test(`in ${code}, the detail screens and the settings fit`, async ({ page }) => {
+      const texts = textsOf(code);
+      await storeLanguage(page, code);
+      await page.goto('/');
+      await expect(page.getByRole('button', { name: /^Berlin/ })).toBeVisible();
+      await expect(page.getByRole('button', { name: texts.settings })).toBeVisible();
+      const home = page.getByRole('button', { name: texts.settings });
+
+      for (const feature of [
+        'air_quality',
+        'pollen',
+        'visibility',
+        'compass',
+        'precipitation',
+        'sun_time',
+        'wind',
+        'wave',
+        'snow_fall',
+      ] as const) {
+        await page.getByRole('button', { name: texts[feature], exact: true }).click();
+        await expect(page.getByRole('button', { name: texts.back }).last()).toBeVisible();
+        await page.waitForLoadState('networkidle');
+        await expectTextsToFit(page, `${feature}-${code}`);
+        await page.getByRole('button', { name: texts.back }).last().click();
+        await expect(home).toBeVisible();
+      }
+
+      await home.click();
+      await expect(page.getByRole('button', { name: texts.themes_setting })).toBeVisible();
+      await expectTextsToFit(page, `settings-${code}`);
+      for (const entry of ['languages', 'scale_calibration', 'contact_us'] as const) {
+        await page.getByRole('button', { name: texts[entry], exact: true }).click();
+        await expect(page.getByRole('button', { name: texts.back }).last()).toBeVisible();
+        await expectTextsToFit(page, `${entry}-${code}`);
+        await page.getByRole('button', { name: texts.back }).last().click();
+        await expect(page.getByRole('button', { name: texts.themes_setting })).toBeVisible();
+      }
+    });
+  }
 });
 
 test.describe('without the location permission', () => {
