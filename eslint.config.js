@@ -3,6 +3,7 @@ const js = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const reactHooks = require('eslint-plugin-react-hooks');
 const globals = require('globals');
+const { uiTextLiterals } = require('./scripts/lib/uiTextLiterals');
 
 // Packages that talk to the phone, to hosted services or to ad networks. Only the platform layer
 // (src/platform/) may import them, so every other module stays testable and runs on the web.
@@ -83,6 +84,14 @@ module.exports = defineConfig(
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/theme/palette.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
+  },
+  // The app's components also write no words of their own: every text comes from the tables.
+  // (The platform layer stands in for services whose content is not the app's, such as the web's
+  // simulated test ads.)
+  {
+    files: ['src/{app,baseWidgets,screens}/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals, ...uiTextLiterals] },
   },
   { files: ['src/platform/**'], rules: { 'no-restricted-imports': 'off' } },
   { files: ['src/platform/debugLog/index.ts'], rules: { 'no-console': 'off' } },

@@ -57,7 +57,7 @@ test('every feature opens its screen with the values of the weather service', as
   await backHome(page);
 
   await openFeature(page, 'Visibility');
-  await expect(page.getByText('Km', { exact: true })).toBeVisible();
+  await expect(page.getByText('km', { exact: true })).toBeVisible();
   await expect(page.getByText(/visibility$/i).last()).toBeVisible();
   await shot(page, 'visibility');
   await backHome(page);
@@ -69,7 +69,7 @@ test('every feature opens its screen with the values of the weather service', as
 
   for (const [feature, suffix] of [
     ['Precipitation', ' mm'],
-    ['Wind', ' Km/h'],
+    ['Wind', ' km/h'],
     ['Snowfall', ' cm'],
   ] as const) {
     await openFeature(page, feature);

@@ -7,12 +7,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { APP_FONTS } from '@/baseWidgets/fonts';
 import { ToastHost } from '@/baseWidgets/ToastHost';
 import { AdOverlayHost } from '@/platform/adOverlay';
+import { TypefaceProvider } from '@/baseWidgets/typeface';
 import { debugLog, errorText } from '@/platform/debugLog';
 import { localeTag, resolveLocale } from '@/localization/locales';
 import { useWatch } from '@/provider/holders';
 import { LocaleProvider } from '@/provider/LocaleProvider';
 import { installUiHost } from '@/common/functions/navigation';
 import type { RootStackParamList } from '@/common/routes';
+import { useLanguageFonts } from './languageFonts';
 import { appUiHost, navigationRef } from './navigation';
 import { lockPortrait } from './orientation';
 import { ViewportProvider } from '@/theme/scale';
@@ -51,6 +53,7 @@ export function App() {
   const locale = resolveLocale(useWatch(LocaleProvider, (holder) => holder.locale));
   const languageTag = localeTag(locale);
   const [fontsLoaded, fontError] = useFonts(APP_FONTS);
+  const languageFontsLoaded = useLanguageFonts(locale.languageCode);
 
   useEffect(lockPortrait, []);
   useEffect(() => installUiHost(appUiHost), []);
@@ -67,26 +70,28 @@ export function App() {
 
   return (
     <SafeAreaProvider>
-      <SizedFrame>
-        <NavigationContainer
-          ref={navigationRef}
-          theme={DefaultTheme}
-          direction="ltr"
-          documentTitle={{ formatter: () => APP_TITLE }}
-        >
-          <Stack.Navigator
-            initialRouteName="SplashScreen"
-            screenOptions={{ headerShown: false }}
-            screenLayout={ScreenLayout}
+      <TypefaceProvider languageCode={locale.languageCode} loaded={languageFontsLoaded}>
+        <SizedFrame>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={DefaultTheme}
+            direction="ltr"
+            documentTitle={{ formatter: () => APP_TITLE }}
           >
-            {SCREEN_NAMES.map((name) => (
-              <Stack.Screen key={name} name={name} component={SCREENS[name]} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <ToastHost />
-        <AdOverlayHost />
-      </SizedFrame>
+            <Stack.Navigator
+              initialRouteName="SplashScreen"
+              screenOptions={{ headerShown: false }}
+              screenLayout={ScreenLayout}
+            >
+              {SCREEN_NAMES.map((name) => (
+                <Stack.Screen key={name} name={name} component={SCREENS[name]} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <ToastHost />
+          <AdOverlayHost />
+        </SizedFrame>
+      </TypefaceProvider>
     </SafeAreaProvider>
   );
 }

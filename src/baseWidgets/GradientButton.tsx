@@ -16,12 +16,14 @@ export interface GradientButtonProps {
   colors: readonly [string, string];
   labelColor: string;
   labelSize?: number;
-  /** Leave out to fill the width of the place. */
+  /** The button's width, or more when its label needs it; leave out to fill the width of the place. */
   width?: number;
   radius: number;
   paddingVertical: number;
   paddingHorizontal: number;
   icon?: { path: PicturePath; size: number; gap: number };
+  /** While set, the button says it is working and takes no taps. */
+  busy?: boolean;
 }
 
 // A pill of a horizontal gradient with a centred label (and an optional picture before it). The
@@ -37,16 +39,20 @@ export function GradientButton({
   paddingVertical,
   paddingHorizontal,
   icon,
+  busy = false,
 }: GradientButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={busy ? { busy } : undefined}
+      disabled={busy ? true : undefined}
       onPress={onPress}
       android_ripple={RIPPLE}
       style={({ pressed }) => [
         styles.button,
-        { width, borderRadius: radius },
+        // A label longer than the width widens the button rather than breaking inside a word.
+        { minWidth: width, borderRadius: radius },
         width === undefined && styles.fill,
         pressed && Platform.OS !== 'android' && styles.pressed,
       ]}

@@ -1,6 +1,7 @@
 import { Text, type TextStyle } from 'react-native';
 
-import { fontFileName, type FontFamily } from './fonts';
+import type { FontFamily } from './fonts';
+import { useFontStyle } from './typeface';
 import { useScale } from '@/theme/scale';
 import { palette } from '@/theme/palette';
 
@@ -16,8 +17,7 @@ interface TextBaseProps {
 }
 
 // The app's text. The system font-size setting never changes it: sizes are design units only.
-// The weight is drawn by choosing the family's font file of that weight, so no fontWeight is set:
-// a weight on top of a custom font would have the platform embolden it a second time.
+// The typeface follows the language on show (useFontStyle), so every letter of it has a glyph.
 export function TextBase({
   text,
   size = 14,
@@ -29,6 +29,7 @@ export function TextBase({
   style,
 }: TextBaseProps) {
   const { sp } = useScale();
+  const font = useFontStyle(family, weight);
   return (
     <Text
       allowFontScaling={false}
@@ -36,7 +37,7 @@ export function TextBase({
       style={[
         {
           fontSize: sp(size),
-          fontFamily: fontFileName(family, weight),
+          ...font,
           color,
           textAlign: align,
         },

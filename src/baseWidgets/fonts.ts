@@ -1,3 +1,8 @@
+import { BeVietnamPro_400Regular } from '@expo-google-fonts/be-vietnam-pro/400Regular';
+import { BeVietnamPro_500Medium } from '@expo-google-fonts/be-vietnam-pro/500Medium';
+import { BeVietnamPro_600SemiBold } from '@expo-google-fonts/be-vietnam-pro/600SemiBold';
+import { BeVietnamPro_700Bold } from '@expo-google-fonts/be-vietnam-pro/700Bold';
+import { BeVietnamPro_900Black } from '@expo-google-fonts/be-vietnam-pro/900Black';
 import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
@@ -7,7 +12,12 @@ import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Poppins_900Black } from '@expo-google-fonts/poppins/900Black';
 import type { TextStyle } from 'react-native';
 
+/** The family a text asks for: the app's text face, or Inter for numbers and units. */
 export type FontFamily = 'Poppins' | 'Inter';
+
+/** The font files the app ships; the system font is the platform's own. */
+export type ShippedTypeface = 'Poppins' | 'Inter' | 'BeVietnamPro';
+export type Typeface = ShippedTypeface | 'system';
 
 // The font files the app ships, one per family and weight, only in the weights the screens use,
 // from light to heavy.
@@ -20,7 +30,7 @@ interface FontFile {
   file: number;
 }
 
-const FONT_FILES: Record<FontFamily, readonly FontFile[]> = {
+const FONT_FILES: Record<ShippedTypeface, readonly FontFile[]> = {
   Poppins: [
     { weight: 400, name: 'Poppins_400Regular', file: Poppins_400Regular },
     { weight: 500, name: 'Poppins_500Medium', file: Poppins_500Medium },
@@ -32,14 +42,48 @@ const FONT_FILES: Record<FontFamily, readonly FontFile[]> = {
     { weight: 400, name: 'Inter_400Regular', file: Inter_400Regular },
     { weight: 700, name: 'Inter_700Bold', file: Inter_700Bold },
   ],
+  BeVietnamPro: [
+    { weight: 400, name: 'BeVietnamPro_400Regular', file: BeVietnamPro_400Regular },
+    { weight: 500, name: 'BeVietnamPro_500Medium', file: BeVietnamPro_500Medium },
+    { weight: 600, name: 'BeVietnamPro_600SemiBold', file: BeVietnamPro_600SemiBold },
+    { weight: 700, name: 'BeVietnamPro_700Bold', file: BeVietnamPro_700Bold },
+    { weight: 900, name: 'BeVietnamPro_900Black', file: BeVietnamPro_900Black },
+  ],
 };
 
+const filesByName = (typefaces: readonly ShippedTypeface[]): Record<string, number> =>
+  Object.fromEntries(
+    typefaces.flatMap((typeface) => FONT_FILES[typeface].map((font) => [font.name, font.file])),
+  );
+
 // What expo-font loads before the first screen: each file under its registered name.
-export const APP_FONTS: Record<string, number> = Object.fromEntries(
-  Object.values(FONT_FILES)
-    .flat()
-    .map((font) => [font.name, font.file]),
-);
+export const APP_FONTS: Record<string, number> = filesByName(['Poppins', 'Inter']);
+
+// Poppins has no glyphs for most of the Vietnamese letters (ơ, ư, ệ, …): Vietnamese texts are
+// drawn in Be Vietnam Pro, which has them in every weight. Its files are loaded only once
+// Vietnamese is on show; until then Inter, loaded with the app, draws them (it has the glyphs too,
+// in two weights). Japanese and Korean are drawn in the system font, which has their glyphs.
+// Numbers and units (Inter) look the same in every language.
+const TEXT_TYPEFACE: Readonly<Record<string, Typeface>> = {
+  vi: 'BeVietnamPro',
+  ja: 'system',
+  ko: 'system',
+};
+const STAND_IN: Partial<Record<Typeface, Typeface>> = { BeVietnamPro: 'Inter' };
+
+// The files a language needs beyond those loaded with the app; empty for most.
+export function languageFonts(languageCode: string): Record<string, number> {
+  const typeface = TEXT_TYPEFACE[languageCode];
+  return typeface === 'BeVietnamPro' ? filesByName([typeface]) : {};
+}
+
+// The typeface that draws a family's texts in a language, given whether the language's own font
+// files have been loaded yet.
+export function typefaceOf(family: FontFamily, languageCode: string, loaded: boolean): Typeface {
+  if (family === 'Inter') return 'Inter';
+  const typeface = TEXT_TYPEFACE[languageCode] ?? 'Poppins';
+  return loaded ? typeface : (STAND_IN[typeface] ?? typeface);
+}
 
 function numericWeight(weight: TextStyle['fontWeight']): number {
   if (weight === undefined || weight === 'normal') return 400;
@@ -48,12 +92,25 @@ function numericWeight(weight: TextStyle['fontWeight']): number {
   return Number.isFinite(value) ? value : 400;
 }
 
-// The registered name of the font that draws `family` at `weight`: the shipped weight closest to
-// the one asked for, so an unusual weight still gets a font of the family. The lists run from
-// light to heavy, so a tie goes to the heavier file.
-export function fontFileName(family: FontFamily, weight: TextStyle['fontWeight']): string {
+// The registered name of the font that draws a shipped typeface at `weight`: the shipped weight
+// closest to the one asked for, so an unusual weight still gets a font of the typeface. The lists
+// run from light to heavy, so a tie goes to the heavier file.
+export function fontFileName(typeface: ShippedTypeface, weight: TextStyle['fontWeight']): string {
   const wanted = numericWeight(weight);
   const distance = (font: FontFile) => Math.abs(font.weight - wanted);
-  return FONT_FILES[family].reduce((best, font) => (distance(font) <= distance(best) ? font : best))
-    .name;
+  return FONT_FILES[typeface].reduce((best, font) =>
+    distance(font) <= distance(best) ? font : best,
+  ).name;
+}
+
+// The style that draws a text in a typeface at a weight. A shipped typeface is drawn by choosing
+// its file of that weight, with no fontWeight: a weight on top of a custom font would have the
+// platform embolden it a second time. The system font takes the weight itself.
+export function typefaceStyle(
+  typeface: Typeface,
+  weight: TextStyle['fontWeight'],
+): Pick<TextStyle, 'fontFamily' | 'fontWeight'> {
+  if (typeface === 'system')
+    return { fontWeight: String(numericWeight(weight)) as TextStyle['fontWeight'] };
+  return { fontFamily: fontFileName(typeface, weight) };
 }

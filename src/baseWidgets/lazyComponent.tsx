@@ -1,32 +1,8 @@
 import { lazy, type ComponentType } from 'react';
+import { retriedWhenOnline, retryLater } from '@/platform/downloads';
 
-const browserIsOffline = () => typeof navigator !== 'undefined' && navigator.onLine === false;
-
-// A download that fails while the browser is offline is tried again as soon as it is back online;
-// any other failure is passed on.
-function retriedWhenOnline<T>(load: () => Promise<T>): Promise<T> {
-  return load().catch((error: unknown) => {
-    if (!browserIsOffline() || typeof window.addEventListener !== 'function') throw error;
-    return new Promise<T>((resolve, reject) => {
-      const retry = () => {
-        retriedWhenOnline(load).then(resolve, reject);
-      };
-      window.addEventListener('online', retry, { once: true });
-    });
-  });
-}
-
-// The components whose last download failed, each with the way to start afresh. A failed download
-// is kept until someone asks again on purpose (the screen's retry), so a broken download is not
-// requested over and over.
-const failedDownloads = new Set<() => void>();
-
-// Lets the next drawing of every component whose download failed download it again.
-export function retryFailedDownloads(): void {
-  const failed = [...failedDownloads];
-  failedDownloads.clear();
-  for (const startAfresh of failed) startAfresh();
-}
+// A screen's retry starts every failed download afresh, the components' code among them.
+export { retryFailedDownloads } from '@/platform/downloads';
 
 // A component whose code is a download of its own on the web, fetched when it is first drawn
 // (draw it inside a Suspense). A failure reaches the nearest error boundary.
@@ -38,7 +14,7 @@ export function lazyComponent<P extends object>(
       retriedWhenOnline(load).then(
         (component) => ({ default: component }),
         (error: unknown) => {
-          failedDownloads.add(() => {
+          retryLater(() => {
             current = fresh();
           });
           throw error;

@@ -27,8 +27,18 @@ export class AppLocalizations {
     return table;
   }
 
+  // The table of a locale whose JSON content is already at hand.
+  static of(locale: Locale, json: unknown): AppLocalizations {
+    const table = new AppLocalizations(locale);
+    table.setStrings(json);
+    return table;
+  }
+
   async loadTranslations(): Promise<void> {
-    const json = await this.readAsset(canonicalLanguageCode(this.locale.languageCode));
+    this.setStrings(await this.readAsset(canonicalLanguageCode(this.locale.languageCode)));
+  }
+
+  private setStrings(json: unknown): void {
     if (typeof json !== 'object' || json === null || Array.isArray(json)) {
       throw new Error(`The translation table of ${this.locale.languageCode} is not a JSON object`);
     }

@@ -23,8 +23,9 @@ const readTable = jest.fn(async (code: string) => {
 const freshManager = () => new LocalizationManager(readTable);
 
 describe('localTrans', () => {
-  it('gives the not-found text before any table is loaded', () => {
-    expect(localTrans('ok')).toBe('** ok not found');
+  it('gives the English text before any table is installed, never the key', () => {
+    expect(localTrans('ok')).toBe('OK');
+    expect(localTrans('retry')).toBe('Retry');
   });
 
   it('gives the text of the installed table, numbers in their printed form', async () => {
@@ -64,7 +65,7 @@ describe('LocaleProvider.updateLocale', () => {
     readTable.mockClear();
   });
 
-  it('switches the locale at once, stores the language, loads the table, then redraws', async () => {
+  it('once the table is read, installs it, switches the locale, stores the language and redraws', async () => {
     const manager = freshManager();
     const provider = new LocaleProvider(testServices(), manager);
     const seen: string[] = [];
@@ -74,9 +75,11 @@ describe('LocaleProvider.updateLocale', () => {
       ),
     );
 
-    await provider.updateLocale({ languageCode: 'fr', countryCode: 'FR' });
+    await expect(provider.updateLocale({ languageCode: 'fr', countryCode: 'FR' })).resolves.toBe(
+      'applied',
+    );
 
-    expect(seen).toEqual(['fr v0 ** ok not found', "fr v1 D'accord"]);
+    expect(seen).toEqual(["fr v1 D'accord"]);
     expect(readTable).toHaveBeenCalledWith('fr');
     expect(await AsyncStorage.getItem('language')).toBe('"fr"');
   });
@@ -84,19 +87,20 @@ describe('LocaleProvider.updateLocale', () => {
   it.each([
     ['a missing table', { languageCode: 'de', countryCode: 'DE' }],
     ['a table that is not an object', { languageCode: 'vi', countryCode: 'VN' }],
-  ])('keeps the previous table on %s, without the redraw', async (_case, locale) => {
+  ])('keeps the previous language on %s, without the redraw', async (_case, locale) => {
     const manager = freshManager();
     const provider = new LocaleProvider(testServices(), manager);
     await provider.updateLocale({ languageCode: 'en', countryCode: 'US' });
     const listener = jest.fn();
     provider.addListener(listener);
 
-    await provider.updateLocale(locale);
+    await expect(provider.updateLocale(locale)).resolves.toBe('failed');
 
     expect(manager.translate('ok')).toBe('OK');
-    expect(listener).toHaveBeenCalledTimes(1);
+    expect(listener).not.toHaveBeenCalled();
+    expect(provider.locale).toEqual({ languageCode: 'en', countryCode: 'US' });
     expect(provider.translationsVersion).toBe(1);
-    expect(await AsyncStorage.getItem('language')).toBe(JSON.stringify(locale.languageCode));
+    expect(await AsyncStorage.getItem('language')).toBe('"en"');
   });
 
   it('redraws a mounted screen in the new language', async () => {
@@ -104,9 +108,9 @@ describe('LocaleProvider.updateLocale', () => {
       LocaleProvider,
       () => new LocaleProvider(testServices()),
     );
-    jest.spyOn(LocalizationManager.instance, 'load').mockImplementation(async (locale) => {
-      LocalizationManager.instance.localizations = await AppLocalizations.load(locale, readTable);
-    });
+    jest
+      .spyOn(LocalizationManager.instance, 'read')
+      .mockImplementation((locale) => AppLocalizations.load(locale, readTable));
     const Screen = followsLanguage(function RetryText() {
       return <Text>{localTrans('retry')}</Text>;
     });

@@ -41,8 +41,11 @@ function canonicalCountryCode(code: string): string {
   return CURRENT_COUNTRY.get(upper) ?? upper;
 }
 
+// The BCP 47 tag of a locale, "fr-FR"; the language alone when the country is not known.
 export function localeTag(locale: Locale): string {
-  return `${locale.languageCode}-${locale.countryCode}`;
+  return locale.countryCode === ''
+    ? locale.languageCode
+    : `${locale.languageCode}-${locale.countryCode}`;
 }
 
 // The preferred locale when a supported one matches it in both language and country, else the

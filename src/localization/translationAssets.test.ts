@@ -6,18 +6,20 @@ import { placeholdersOf } from './placeholders';
 const KEYS =
   `16_forecast ad_space air_quality allow apply april august average_visibility back back_again_exit
 calibration_capped calibration_no_reading cancel cautions_advised change_language_success
-change_not_apply clear close compass contact_us contact_us_content copied_to_clipboard
-current_location data_not_available december disable_mobile_data drizzle_dense drizzle_light
-drizzle_moderate enable_location enjoy_app feature_coming_soon february feels_like few_clouds fog
+change_not_apply clear close compass compass_e compass_n compass_ne compass_nw compass_s compass_se
+compass_sw compass_w contact_us contact_us_content copied_to_clipboard current_location
+data_not_available december disable_mobile_data drizzle_dense drizzle_light drizzle_moderate
+enable_location enjoy_app feature_coming_soon february feels_like few_clouds fog
 freezing_drizzle_dense freezing_drizzle_light freezing_rain_heavy freezing_rain_light fri good
 good_visibility hazardous heading_error heavy_snow hide_thermometer hourly_forecast how_it_work
 how_it_work_home how_it_work_web how_to_add_widget humidity if_like_app if_you_feel indoor
-intro_content_1 intro_content_2 intro_title_1 intro_title_2 january july june languages load_failed
-load_failed_message loading location_denied_forever location_permission_disable low_visibility
-mainly_clear march may measuring moderate moderate_snow mon more_app next no_battery_reading
-no_data_place no_data_place_message no_data_search no_pollen_data_message no_sensors
-no_wave_data_message not_granted_location notice november now october ok outdoor overcast_clouds
-please_rate please_select_star pollen precipitation precipitation_warn previous privacy
+intro_content_1 intro_content_2 intro_title_1 intro_title_2 january july june language_not_loaded
+languages load_failed load_failed_message loading location_denied_forever
+location_permission_disable low_visibility mainly_clear march may measuring moderate moderate_snow
+mon more_app next no_battery_reading no_data_place no_data_place_message no_data_search
+no_pollen_data_message no_sensors no_wave_data_message not_granted_location notice november now
+october ok outdoor overcast_clouds please_rate please_select_star pollen pollen_advice_high
+pollen_advice_low pollen_advice_moderate precipitation precipitation_warn previous privacy
 privacy_choices rain_heavy rain_moderate rain_showers_moderate rain_showers_slight
 rain_showers_violent rain_slight recent_places reload remove_recent_place
 request_location_permission reset reset_and_restart retry sat scale_calibration search_location
@@ -32,8 +34,9 @@ wind_warning your_location`
     .split(/\s+/)
     .sort();
 
-// Words that several languages write as English does.
-const SHARED_WORDS = new Set(['OK', 'Pollen', 'Widgets']);
+// Words that several languages write as English does, the compass points of the Romance
+// languages among them.
+const SHARED_WORDS = new Set(['OK', 'Pollen', 'Widgets', 'N', 'NE', 'E', 'SE', 'S']);
 
 const LANGUAGES = ['en', 'fr', 'pt', 'vi', 'ja', 'ko', 'es'];
 

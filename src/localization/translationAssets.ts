@@ -1,11 +1,15 @@
-// The translation tables shipped with the app, one per language code, loaded only when needed.
-// The English table is the reference: its keys are the keys every table has.
-import type english from '../../assets/lang/en.json';
+// The translation tables shipped with the app, one per language code. The English table is the
+// reference: its keys are the keys every table has. It is part of the app itself, so there is
+// always a text to show; the others are loaded only when needed (on the web, each is a download).
+import english from '../../assets/lang/en.json';
 
 export type TranslationKey = keyof typeof english;
 
+// The English table, always at hand.
+export const ENGLISH_TABLE: Readonly<Record<TranslationKey, string>> = english;
+
 const ASSETS: Record<string, () => Promise<unknown>> = {
-  en: () => import('../../assets/lang/en.json'),
+  en: async () => english,
   fr: () => import('../../assets/lang/fr.json'),
   pt: () => import('../../assets/lang/pt.json'),
   vi: () => import('../../assets/lang/vi.json'),

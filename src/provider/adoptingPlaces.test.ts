@@ -1,21 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { deferred } from '@test/deferred';
 import { fixtureText } from '@test/fixtures';
 import { freshPreferences, recordingAnalytics } from '@test/weatherService';
 import type { Placemark } from '@/platform/geocoder/types';
 import type { HttpResponse } from '@/platform/http/types';
 import type { WeatherServices } from './services';
 import { addressText, WeatherProvider } from './WeatherProvider';
-
-// A promise settled from outside, to make answers arrive in a chosen order.
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((done, fail) => {
-    resolve = done;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 const FORECAST = fixtureText('forecast-16day-unixtime.json');
 const POLLEN = fixtureText('pollen-current.json');

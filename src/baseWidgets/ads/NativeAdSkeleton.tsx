@@ -9,15 +9,17 @@ import { TextBase } from '@/baseWidgets/TextBase';
 const SWEEP_MS = 1400;
 // The band's width as a share of the placeholder's.
 const BAND_SHARE = 0.4;
+// A line with no visible character, a no-break space, is still one line high.
+const EMPTY_LINE = '\u00a0';
 // The web has no native animation driver.
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
-// A grey bar one line of text high; its words only give it that height and are not drawn.
-function TextBone({ text, width }: { text: string; width: `${number}%` }) {
+// A grey bar one line of text high: an empty line of the ad's text size gives it that height.
+function TextBone({ width }: { width: `${number}%` }) {
   const styles = useStyles();
   return (
     <View style={[styles.bone, styles.textBone, { width }]}>
-      <TextBase text={text} size={18} color="transparent" numberOfLines={1} />
+      <TextBase text={EMPTY_LINE} size={18} color="transparent" numberOfLines={1} />
     </View>
   );
 }
@@ -61,8 +63,8 @@ export function NativeAdSkeleton() {
       <View style={styles.row}>
         <View style={[styles.bone, styles.icon]} />
         <View style={styles.lines}>
-          <TextBone text="Advertiser name" width="100%" />
-          <TextBone text="Advertisement" width="60%" />
+          <TextBone width="100%" />
+          <TextBone width="60%" />
         </View>
       </View>
       <View style={[styles.bone, styles.button]} />

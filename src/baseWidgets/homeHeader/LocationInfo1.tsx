@@ -5,6 +5,7 @@ import { palette } from '@/theme/palette';
 import { AnimationButton } from '@/baseWidgets/AnimationButton';
 import { TextBase } from '@/baseWidgets/TextBase';
 import { assetSource } from '@/common/assets';
+import { settings } from '@/config/settings';
 import { localTrans } from '@/localization/LocalizationManager';
 import { useWatch } from '@/provider/holders';
 import { naviagteChooseAddress } from '@/common/functions/naviagteChooseAddress';
@@ -12,6 +13,8 @@ import { WeatherProvider } from '@/provider/WeatherProvider';
 
 // Shown, in every language, while no address is known.
 const NO_ADDRESS = 'Location has not been determined';
+
+const APP_TITLE = `${settings.appName} `;
 
 // The place search opens from the address line, with nothing to tell afterwards.
 function openLocationSearch(): void {
@@ -27,7 +30,8 @@ export function LocationInfo1({ homeLoading }: { homeLoading: boolean }) {
   const text = address === '' ? NO_ADDRESS : address;
   return (
     <View style={styles.column}>
-      <TextBase text="Tempiro " size={20} weight="700" color={palette.text.primary} />
+      {/* The app's name, the same in every language. */}
+      <TextBase text={APP_TITLE} size={20} weight="700" color={palette.text.primary} />
       {addressLoading || homeLoading ? (
         <TextBase text={localTrans('loading')} color={palette.text.body} />
       ) : (

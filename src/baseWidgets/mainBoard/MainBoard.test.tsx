@@ -7,6 +7,7 @@ import { installTable } from '@test/translations';
 import type { PreferenceValue } from '@/platform/preferences/types';
 import { WeatherDataFull } from '@/models/WeatherDataFull';
 import { AppProvider } from '@/provider/AppProvider';
+import { AppLocalizations } from '@/localization/AppLocalizations';
 import { LocalizationManager } from '@/localization/LocalizationManager';
 import { LocaleProvider } from '@/provider/LocaleProvider';
 import { WeatherProvider } from '@/provider/WeatherProvider';
@@ -145,9 +146,12 @@ describe('MainBoard', () => {
     expect(screen.getByText('Weather radar')).toBeTruthy();
 
     jest
-      .spyOn(LocalizationManager.instance, 'load')
-      .mockImplementation(() =>
-        installTable({ ...TEXTS, weather_radar: 'Radar météo', indoor: 'Intérieur' }, 'fr'),
+      .spyOn(LocalizationManager.instance, 'read')
+      .mockResolvedValue(
+        AppLocalizations.of(
+          { languageCode: 'fr', countryCode: 'FR' },
+          { ...TEXTS, weather_radar: 'Radar météo', indoor: 'Intérieur' },
+        ),
       );
     await act(() =>
       registry.get(LocaleProvider).updateLocale({ languageCode: 'fr', countryCode: 'FR' }),

@@ -1,4 +1,4 @@
-import { installTable } from '@test/translations';
+import { installShippedTable, installTable } from '@test/translations';
 import { deviceDateTime, locationDateTime } from './dateTime';
 import {
   convertTimeStampToHour,
@@ -45,6 +45,36 @@ describe('getCurrentDayFormat', () => {
 
   it('gives the empty text without a time', () => {
     expect(getCurrentDayFormat(undefined, 0)).toBe('');
+  });
+
+  // Thursday 5 March 2026 at noon UTC.
+  const THURSDAY = Date.UTC(2026, 2, 5, 12) / 1000;
+
+  it.each([
+    ['en', '5 March, Thu'],
+    ['fr', 'jeu. 5 mars'],
+    ['pt', 'quinta, 5 de março'],
+    ['vi', 'Thứ 5, 5 tháng 3'],
+    ['ja', '3月5日(木)'],
+    ['ko', '3월 5일 (목)'],
+    ['es', 'jue, 5 de marzo'],
+  ])('writes the date in the order and words of %s: %p', async (code, text) => {
+    await installShippedTable(code);
+    expect(getCurrentDayFormat(THURSDAY, 0)).toBe(text);
+  });
+
+  it("reads the day on the place's clock in every language (Tokyo's Monday 2 March)", async () => {
+    await installShippedTable('ja');
+    deviceZone(-480);
+    expect(getCurrentDayFormat(LATE_SUNDAY_UTC, 32400)).toBe('3月2日(月)');
+  });
+
+  it("without the platform's Intl, writes the table's words in the English order", async () => {
+    await installShippedTable('ja');
+    jest.spyOn(Intl, 'DateTimeFormat').mockImplementation(() => {
+      throw new RangeError('Intl is not available');
+    });
+    expect(getCurrentDayFormat(THURSDAY, 0)).toBe('5 3月, 木');
   });
 });
 

@@ -1,4 +1,6 @@
-import { localTrans } from '@/localization/LocalizationManager';
+import { localTrans, shownLocale } from '@/localization/LocalizationManager';
+import { localeTag, type Locale } from '@/localization/locales';
+import { debugLog, errorText } from '@/platform/debugLog';
 import type { TranslationKey } from '@/localization/translationAssets';
 import type { WeatherDataFull } from '@/models/WeatherDataFull';
 import { deviceNow, fieldsOf, locationDateTime, type DateTime } from './dateTime';
@@ -41,14 +43,35 @@ export function getDayName(dateTime: DateTime): string {
   return isSameDay(dateTime, deviceNow()) ? localTrans('today') : weekdayName(dateTime);
 }
 
-// "5 March, Mon" on the clock of the place's UTC offset, like the forecast rows under it; an absent
-// time gives the empty text.
+// The date line's pieces: the day of the month, the month's name and the weekday's short name.
+const DATE_LINE: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'long', weekday: 'short' };
+
+// The calendar day of a moment on its clock, written by the platform's Intl in the order and
+// words of a language ("jeu. 5 mars", "3月5日(木)"); undefined when the platform cannot.
+function dateInLanguage(dateTime: DateTime, locale: Locale): string | undefined {
+  const { year, month, day } = fieldsOf(dateTime);
+  try {
+    return new Intl.DateTimeFormat(localeTag(locale), { ...DATE_LINE, timeZone: 'UTC' }).format(
+      new Date(Date.UTC(year, month - 1, day, 12)),
+    );
+  } catch (error) {
+    debugLog(`Writing a date in ${localeTag(locale)} failed: ${errorText(error)}`);
+    return undefined;
+  }
+}
+
+// The date on the clock of the place's UTC offset, like the forecast rows under it, in the
+// language on show: "5 March, Mon" in English, and in every other language its own order and
+// words; an absent time gives the empty text.
 export function getCurrentDayFormat(
   unixSeconds: number | null | undefined,
   utcOffsetSeconds: number,
 ): string {
   if (unixSeconds === null || unixSeconds === undefined) return '';
   const dateTime = locationDateTime(unixSeconds, utcOffsetSeconds);
+  const locale = shownLocale();
+  const written = locale.languageCode === 'en' ? undefined : dateInLanguage(dateTime, locale);
+  if (written !== undefined) return written;
   const { day, month } = fieldsOf(dateTime);
   return `${day} ${getMonthString(month)}, ${weekdayName(dateTime)}`;
 }

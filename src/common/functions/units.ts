@@ -40,3 +40,14 @@ export function toCelsius(value: number, unit: TemperatureUnit): number {
 export function temperatureDifferenceIn(celsius: number, unit: TemperatureUnit): number {
   return unit === 'F' ? roundDouble((celsius * 9) / 5) : celsius;
 }
+
+// The symbols of the units the screens write after their values, as SI writes them (and "mi" for
+// the mile): the same in every language.
+export const UNIT_SYMBOLS = {
+  millimetre: 'mm',
+  centimetre: 'cm',
+  metre: 'm',
+  kilometre: 'km',
+  mile: 'mi',
+  kilometrePerHour: 'km/h',
+} as const;

@@ -38,6 +38,14 @@ beforeAll(async () => {
     back: 'Back',
     no_sensors: 'Device does not have sensors !',
     heading_error: 'Error reading heading: {error}',
+    compass_n: 'N',
+    compass_ne: 'NE',
+    compass_e: 'E',
+    compass_se: 'SE',
+    compass_s: 'S',
+    compass_sw: 'SW',
+    compass_w: 'W',
+    compass_nw: 'NW',
   });
 });
 

@@ -1,27 +1,32 @@
-// The compass-point letters of each band of headings: a band starts at its limit (included) and
-// runs up to the next one (excluded).
-const BANDS: readonly (readonly [number, string])[] = [
-  [0, 'N'],
-  [23, 'NE'],
-  [70, 'E'],
-  [110, 'SE'],
-  [157, 'S'],
-  [202, 'SW'],
-  [247, 'W'],
-  [292, 'NW'],
-  [336, 'N'],
-  [360, ''],
+import { localTrans } from '@/localization/LocalizationManager';
+import type { TranslationKey } from '@/localization/translationAssets';
+
+// The compass point of each band of headings: a band starts at its limit (included) and runs up
+// to the next one (excluded). Each language writes the points with its own letters (N, NE, … in
+// English; B, ĐB, … in Vietnamese; 北, 北東, … in Japanese).
+const BANDS: readonly (readonly [number, TranslationKey | null])[] = [
+  [0, 'compass_n'],
+  [23, 'compass_ne'],
+  [70, 'compass_e'],
+  [110, 'compass_se'],
+  [157, 'compass_s'],
+  [202, 'compass_sw'],
+  [247, 'compass_w'],
+  [292, 'compass_nw'],
+  [336, 'compass_n'],
+  [360, null],
 ];
 
-// The letters of a heading as the sensor delivers it, not rounded. 360 and more have none. The
-// sensor may deliver a negative heading: it gets the letters of the same direction within 0 to 360.
+// The letters of a heading as the sensor delivers it, not rounded, in the language on show. 360
+// and more have none. The sensor may deliver a negative heading: it gets the letters of the same
+// direction within 0 to 360.
 export function getOrientByHeading(heading: number): string {
   const direction = heading < 0 ? ((heading % 360) + 360) % 360 : heading;
-  let letters = '';
-  for (const [limit, bandLetters] of BANDS) {
-    if (direction >= limit) letters = bandLetters;
+  let point: TranslationKey | null = null;
+  for (const [limit, bandPoint] of BANDS) {
+    if (direction >= limit) point = bandPoint;
   }
-  return letters;
+  return point === null ? '' : localTrans(point);
 }
 
 // The heading in whole degrees, halves rounded away from zero, a negative result taken once

@@ -114,7 +114,8 @@ function Feature({ config }: { config: FeatureConfig }) {
         <Image source={assetSource(config.icon)} style={styles.icon} />
       </View>
       <View style={styles.name}>
-        <TextBase text={name} size={12} color={palette.text.primary} numberOfLines={2} />
+        {/* A long name ("Lever et coucher du soleil") takes a third line: the card grows. */}
+        <TextBase text={name} size={12} color={palette.text.primary} numberOfLines={3} />
       </View>
     </Pressable>
   );

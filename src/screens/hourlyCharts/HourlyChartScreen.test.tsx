@@ -112,7 +112,7 @@ const SCREENS = {
   wind: {
     Screen: WindSpeed,
     title: 'Wind',
-    unit: 'Km/h',
+    unit: 'km/h',
     warning: 'Strong wind',
     path: '/v1/forecast',
     length: 24,
@@ -181,8 +181,8 @@ describe('the value row and the warning', () => {
     ['precipitation', 5.01, '5.01 mm', true],
     ['snowfall', 10.0, '10.0 cm', false],
     ['snowfall', 10.1, '10.1 cm', true],
-    ['wind', 15.0, '15.0 Km/h', false],
-    ['wind', 15.1, '15.1 Km/h', true],
+    ['wind', 15.0, '15.0 km/h', false],
+    ['wind', 15.1, '15.1 km/h', true],
     ['wave', 6.0, '6.0 m', false],
     ['wave', 6.01, '6.01 m', true],
   ] as const)('%s at %p reads "%s", warning: %p', async (key, value, text, warns) => {
@@ -300,7 +300,7 @@ describe('the chart', () => {
   it('reads every hour out to screen readers', async () => {
     await open('wind', peakNow('wind', 4));
 
-    expect(chart()).toHaveProp('accessibilityLabel', expect.stringContaining('14:00 4.0 Km/h'));
+    expect(chart()).toHaveProp('accessibilityLabel', expect.stringContaining('14:00 4.0 km/h'));
   });
 
   const WIND = CHART_SCREENS.WindSpeed.color;

@@ -1,3 +1,4 @@
+import { UNIT_SYMBOLS } from '@/common/functions/units';
 import { localTrans } from '@/localization/LocalizationManager';
 import type { TranslationKey } from '@/localization/translationAssets';
 import type { RequestFamily } from '@/provider/requestEvents';
@@ -61,8 +62,8 @@ export const CHART_SCREENS = {
     title: () => localTrans('precipitation'),
     series: (weather) => weather.precipitationData?.precipitation,
     requestOnOpen: 'afterFirstFrame',
-    suffix: ' mm',
-    unit: 'mm',
+    suffix: ` ${UNIT_SYMBOLS.millimetre}`,
+    unit: UNIT_SYMBOLS.millimetre,
     threshold: 5.0,
     warningKey: 'precipitation_warn',
     boxWithoutDay: true,
@@ -76,8 +77,8 @@ export const CHART_SCREENS = {
     title: () => localTrans('snow_fall'),
     series: (weather) => weather.snowFallData?.snowfall,
     requestOnOpen: 'atCreation',
-    suffix: ' cm',
-    unit: 'cm',
+    suffix: ` ${UNIT_SYMBOLS.centimetre}`,
+    unit: UNIT_SYMBOLS.centimetre,
     threshold: 10.0,
     warningKey: 'snow_warning',
     boxWithoutDay: false,
@@ -91,8 +92,8 @@ export const CHART_SCREENS = {
     title: () => localTrans('wind'),
     series: (weather) => weather.windSpeedData?.windSpeed10m,
     requestOnOpen: 'afterFirstFrame',
-    suffix: ' Km/h',
-    unit: 'Km/h',
+    suffix: ` ${UNIT_SYMBOLS.kilometrePerHour}`,
+    unit: UNIT_SYMBOLS.kilometrePerHour,
     threshold: 15.0,
     warningKey: 'wind_warning',
     boxWithoutDay: false,
@@ -112,8 +113,8 @@ export const CHART_SCREENS = {
     noDataMessage: 'no_wave_data_message',
     requestOnOpen: 'afterFirstFrame',
     retryWithCurrentPosition: true,
-    suffix: ' m',
-    unit: 'm',
+    suffix: ` ${UNIT_SYMBOLS.metre}`,
+    unit: UNIT_SYMBOLS.metre,
     threshold: 6.0,
     warningKey: 'wave_warning',
     boxWithoutDay: false,

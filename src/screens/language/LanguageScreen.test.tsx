@@ -8,9 +8,11 @@ import { navigationRef } from '@/app/navigation';
 import type { RootStackParamList } from '@/common/routes';
 import { navigate, showToastMessage } from '@/common/functions/navigation';
 import { getLocaleFromLanguageCode } from '@/localization/languages';
-import { localTrans } from '@/localization/LocalizationManager';
+import { AppLocalizations } from '@/localization/AppLocalizations';
+import { LocalizationManager, localTrans } from '@/localization/LocalizationManager';
 import { LocaleProvider } from '@/provider/LocaleProvider';
 import { LanguageScreen } from './LanguageScreen';
+import { deferred } from '@test/deferred';
 import { testServices } from '@test/holderServices';
 
 jest.mock('@/common/functions/navigation', () => ({
@@ -130,5 +132,66 @@ describe('LanguageScreen', () => {
     expect(localeProvider.locale).toEqual({ languageCode: 'es', countryCode: 'ES' });
     expect(await preferences.read('language')).toBe('es');
     expect(localTrans('apply')).toBe('Aplicar');
+  });
+
+  // The Spanish table, held back until the test lets it arrive or fail.
+  function heldSpanishTable() {
+    const table = deferred<AppLocalizations>();
+    jest.spyOn(LocalizationManager.instance, 'read').mockReturnValueOnce(table.promise);
+    return {
+      arrive: () =>
+        act(async () => {
+          table.resolve(AppLocalizations.of(getLocaleFromLanguageCode('es'), { apply: 'Aplicar' }));
+        }),
+      fail: () =>
+        act(async () => {
+          table.reject(new Error('Loading chunk es failed'));
+        }),
+    };
+  }
+
+  it('applying waits for the table: it says it is loading and announces nothing until then', async () => {
+    const { localeProvider, preferences } = await open('ko');
+    const spanish = heldSpanishTable();
+    fireEvent.press(screen.getByRole('radio', { name: 'Spanish' }));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: '적용' }));
+    });
+
+    expect(screen.getByRole('button', { name: '불러오는 중…' })).toBeTruthy();
+    expect(showToastMessage).not.toHaveBeenCalled();
+    expect(depth()).toBe(3);
+    expect(localeProvider.locale).toEqual({ languageCode: 'ko', countryCode: 'KR' });
+    expect(await preferences.read('language')).toBe('ko');
+
+    await spanish.arrive();
+
+    expect(jest.mocked(showToastMessage).mock.calls).toEqual([['언어를 변경했어요']]);
+    expect(depth()).toBe(1);
+    expect(localeProvider.locale).toEqual({ languageCode: 'es', countryCode: 'ES' });
+    expect(await preferences.read('language')).toBe('es');
+  });
+
+  it('a table that cannot be read says so, keeps the language and offers apply again', async () => {
+    const { localeProvider, preferences } = await open('ko');
+    const spanish = heldSpanishTable();
+    fireEvent.press(screen.getByRole('radio', { name: 'Spanish' }));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: '적용' }));
+    });
+    await spanish.fail();
+
+    expect(jest.mocked(showToastMessage).mock.calls).toEqual([
+      ['언어를 불러오지 못했어요. 연결을 확인하고 다시 시도해 주세요.'],
+    ]);
+    expect(depth()).toBe(3);
+    expect(localeProvider.locale).toEqual({ languageCode: 'ko', countryCode: 'KR' });
+    expect(await preferences.read('language')).toBe('ko');
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: '적용' }));
+    });
+    expect(depth()).toBe(1);
+    expect(localeProvider.locale).toEqual({ languageCode: 'es', countryCode: 'ES' });
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { AdaptiveBanner } from '@/baseWidgets/ads/AdaptiveBanner';
 import { scaledStyles } from '@/theme/scale';
@@ -40,6 +40,8 @@ export function LanguageScreen() {
   const localeProvider = useRead(LocaleProvider);
   const currentLocale = useWatch(LocaleProvider, (holder) => holder.locale);
   const [selectedLocale, setSelectedLocale] = useState<Locale | undefined>(undefined);
+  const [applying, setApplying] = useState(false);
+  const mounted = useRef(true);
   const title = localTrans('languages');
   // The choice that "apply" would switch to: one that differs from the language on show.
   const pending =
@@ -49,25 +51,36 @@ export function LanguageScreen() {
 
   useEffect(() => {
     void TrackingDropUser.log('select_language');
-    let mounted = true;
+    mounted.current = true;
     void storedLocale(localeProvider).then((locale) => {
-      if (mounted) setSelectedLocale(locale);
+      if (mounted.current) setSelectedLocale(locale);
     });
     return () => {
-      mounted = false;
+      mounted.current = false;
     };
   }, [localeProvider]);
 
-  const applyLanguage = (locale: Locale) => {
-    // Looked up before the switch, so the message is in the language the user is reading.
-    const message = localTrans('change_language_success');
-    void localeProvider.updateLocale(locale);
-    showToastMessage(message);
-    popToFirst();
+  // The language switches once its table is in hand (on the web, a download that waits for the
+  // network while offline); meanwhile the button says it is loading. Only a switch that happened is
+  // announced, in the language the user read when applying it; a table that could not be read says
+  // so and leaves the choice to apply again.
+  const applyLanguage = async (locale: Locale) => {
+    if (applying) return;
+    const changed = localTrans('change_language_success');
+    setApplying(true);
+    const outcome = await localeProvider.updateLocale(locale);
+    if (outcome === 'applied') showToastMessage(changed);
+    if (!mounted.current) return;
+    if (outcome === 'applied') {
+      popToFirst();
+      return;
+    }
+    setApplying(false);
+    if (outcome === 'failed') showToastMessage(localTrans('language_not_loaded'));
   };
 
   const onBack = () => {
-    if (pending) showToastMessage(localTrans('change_not_apply'));
+    if (pending && !applying) showToastMessage(localTrans('change_not_apply'));
     pop();
   };
 
@@ -92,7 +105,11 @@ export function LanguageScreen() {
         )}
         {pending && (
           <View style={styles.apply}>
-            <BaseButton text={localTrans('apply')} onTap={() => applyLanguage(pending)} />
+            <BaseButton
+              text={localTrans(applying ? 'loading' : 'apply')}
+              busy={applying}
+              onTap={() => void applyLanguage(pending)}
+            />
           </View>
         )}
       </View>

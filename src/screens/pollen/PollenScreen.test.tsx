@@ -18,6 +18,13 @@ jest.mock('@/common/functions/navigation', () => ({
   popToFirst: jest.fn(),
 }));
 
+const SAFE =
+  "Safety Alert: Level 1 (Very Low) - 2 (Low). It's safe for individuals sensitive to pollen.";
+const NOTICE =
+  'Safety Notice: Level 3 (Moderate). Moderate levels of pollen; Some individuals may experience mild sensitivity.';
+const ALERT =
+  'Alert! Level 4 (High) - 5 (Very High). Consider staying indoors if you are sensitive to pollen';
+
 const TEXTS = {
   data_not_available: 'No data for this place',
   search_location: 'Search location',
@@ -27,19 +34,15 @@ const TEXTS = {
   loading: 'Loading',
   back: 'Back',
   warning: 'Warning',
+  pollen_advice_low: SAFE,
+  pollen_advice_moderate: NOTICE,
+  pollen_advice_high: ALERT,
 };
 
 const PATH = '/v1/air-quality';
 const KEYS = ['alder', 'birch', 'grass', 'mugwort', 'olive', 'ragweed'];
 // A concentration in grains per cubic metre that falls in each level.
 const GRAINS = [10, 75, 125, 175, 250, 400];
-
-const SAFE =
-  "Safety Alert: Level 1 (Very Low) - 2 (Low). It's safe for individuals sensitive to pollen.";
-const NOTICE =
-  'Safety Notice: Level 3 (Moderate). Moderate levels of pollen; Some individuals may experience mild sensitivity.';
-const ALERT =
-  'Alert! Level 4 (High) - 5 (Very High). Consider staying indoors if you are sensitive to pollen';
 
 const GREEN = '#00E600';
 const ORANGE = '#FF7D00';

@@ -1,4 +1,5 @@
 import type { PicturePath } from '@/common/assets';
+import { localTrans } from '@/localization/LocalizationManager';
 import type { PollenData } from '@/models/PollenData';
 import { palette } from '@/theme/palette';
 
@@ -37,11 +38,7 @@ export function needsWarning(data: PollenData): boolean {
 export function pollenAdvice(data: PollenData | undefined): string {
   if (data === undefined) return '';
   const highest = Math.max(...levelsOf(data));
-  if (highest >= 4) {
-    return 'Alert! Level 4 (High) - 5 (Very High). Consider staying indoors if you are sensitive to pollen';
-  }
-  if (highest === 3) {
-    return 'Safety Notice: Level 3 (Moderate). Moderate levels of pollen; Some individuals may experience mild sensitivity.';
-  }
-  return "Safety Alert: Level 1 (Very Low) - 2 (Low). It's safe for individuals sensitive to pollen.";
+  if (highest >= 4) return localTrans('pollen_advice_high');
+  if (highest === 3) return localTrans('pollen_advice_moderate');
+  return localTrans('pollen_advice_low');
 }

@@ -6,7 +6,7 @@ import type { RootStackParamList } from '@/common/routes';
 import { scaledStyles } from '@/theme/scale';
 import { palette } from '@/theme/palette';
 import { DetailScaffold } from '@/baseWidgets/DetailScaffold';
-import { fontFileName } from '@/baseWidgets/fonts';
+import { useFontStyle } from '@/baseWidgets/typeface';
 import { LoadingWidget } from '@/baseWidgets/LoadingWidget';
 import { NoInternet } from '@/baseWidgets/NoInternet';
 import { TextBase } from '@/baseWidgets/TextBase';
@@ -161,6 +161,8 @@ function PlaceRows<T extends LocationSearch | RecentPlace>({
 // of it through the callback it left.
 export function SearchLocation({ route }: Props) {
   const styles = useStyles();
+  // What the user types is drawn in the typeface of the language on show, like the app's texts.
+  const inputFont = useFontStyle('Poppins', '400');
   const app = useRead(AppProvider);
   const weather = useRead(WeatherProvider);
   const noInternet = useWatch(AppProvider, (holder) => holder.noInternet);
@@ -260,7 +262,7 @@ export function SearchLocation({ route }: Props) {
           numberOfLines={1}
           returnKeyType="search"
           underlineColorAndroid="transparent"
-          style={styles.input}
+          style={[styles.input, inputFont]}
         />
       </View>
       {searching || locating ? (
@@ -352,7 +354,6 @@ const useStyles = scaledStyles(({ w, h, sp }) => ({
     height: '100%',
     padding: 0,
     fontSize: sp(14),
-    fontFamily: fontFileName('Poppins', '400'),
     color: palette.text.primary,
     // No focus ring on the web: the field's own border shows where it is.
     outlineStyle: 'solid',

@@ -5,6 +5,8 @@ import { ActivityIndicator, View } from 'react-native';
 import { TextBase } from '@/baseWidgets/TextBase';
 import { useRefusedSystemBack } from '@/baseWidgets/useRefusedSystemBack';
 import { assetSource } from '@/common/assets';
+import { settings } from '@/config/settings';
+import { localTrans } from '@/localization/LocalizationManager';
 import { logFailure } from '@/platform/debugLog';
 import { hideNativeSplash } from '@/platform/nativeSplash';
 import { AppProvider } from '@/provider/AppProvider';
@@ -54,8 +56,12 @@ export function SplashScreen() {
         accessible={false}
         accessibilityLabel=""
       />
-      <TextBase text="Tempiro" size={28} weight="600" color={palette.accent.orange} />
-      <ActivityIndicator color={palette.accent.orange} size="large" accessibilityLabel="Tempiro" />
+      <TextBase text={settings.appName} size={28} weight="600" color={palette.accent.orange} />
+      <ActivityIndicator
+        color={palette.accent.orange}
+        size="large"
+        accessibilityLabel={localTrans('loading')}
+      />
     </View>
   );
 }

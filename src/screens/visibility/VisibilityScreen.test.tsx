@@ -92,7 +92,7 @@ describe('VisibilityScreen', () => {
     [1000, '1.0', 'Low visibility', 'air_bad.png'],
     [990, '1.0', 'Very low visibility', 'range_4.png'],
     [0, '0.0', 'Very low visibility', 'air_good.png'],
-  ])('%p m shows %s Km, "%s" and %s', async (metres, km, grade, name) => {
+  ])('%p m shows %s km, "%s" and %s', async (metres, km, grade, name) => {
     await open(answer(() => metres));
     expect(screen.getByText(`${km} `)).toBeTruthy();
     expect(gradesShown()).toEqual([grade]);
@@ -107,18 +107,18 @@ describe('VisibilityScreen', () => {
     expect(picture()).toEqual(pictureOf('air_good.png'));
   });
 
-  it("shows the value of the place's present hour in Km and Mi, one decimal each", async () => {
+  it("shows the value of the place's present hour in km and mi, one decimal each", async () => {
     // 21:30 UTC is 23:30 at a place two hours ahead.
     jest.setSystemTime(Date.UTC(2026, 4, 5, 21, 30));
     await open(answer((hour) => (hour === 23 ? 24135 : 3000), 7200));
     expect(screen.getByText('24.1 ')).toBeTruthy();
-    expect(screen.getByText(' Km')).toBeTruthy();
-    expect(screen.getByText('15.0  Mi')).toBeTruthy();
-    expect(screen.getByLabelText('Visibility: 24.1 Km, 15.0 Mi')).toBeTruthy();
+    expect(screen.getByText(' km')).toBeTruthy();
+    expect(screen.getByText('15.0  mi')).toBeTruthy();
+    expect(screen.getByLabelText('Visibility: 24.1 km, 15.0 mi')).toBeTruthy();
     expect(gradesShown()).toEqual(['Good visibility']);
   });
 
-  it('when its request fails shows why and a retry, never a made-up 0.0 Km', async () => {
+  it('when its request fails shows why and a retry, never a made-up 0.0 km', async () => {
     const { weather, http } = await open();
     expect(weather.visibilityLoading).toBe(false);
     expect(screen.getByRole('alert', { name: /^Couldn't load the weather/ })).toBeTruthy();
@@ -129,7 +129,7 @@ describe('VisibilityScreen', () => {
     http.answers[PATH] = answer(() => 8000);
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await settle();
-    expect(screen.getByLabelText(/^Visibility: 8\.0 Km/)).toBeTruthy();
+    expect(screen.getByLabelText(/^Visibility: 8\.0 km/)).toBeTruthy();
   });
 
   it('shows the loading indicator, and no value, while its request runs', async () => {

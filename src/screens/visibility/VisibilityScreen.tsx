@@ -7,6 +7,7 @@ import { palette } from '@/theme/palette';
 import { DetailScaffold, DetailState } from '@/baseWidgets/DetailScaffold';
 import { TextBase } from '@/baseWidgets/TextBase';
 import { assetSource } from '@/common/assets';
+import { UNIT_SYMBOLS } from '@/common/functions/units';
 import { SHADOW } from '@/common/styles';
 import { localTrans } from '@/localization/LocalizationManager';
 import type { GeoPosition } from '@/models/GeoPosition';
@@ -15,6 +16,7 @@ import { WeatherProvider } from '@/provider/WeatherProvider';
 import { naviagteChooseAddress } from '@/common/functions/naviagteChooseAddress';
 import { distanceText, getImageVisibility, getVisibilityDes } from './visibility';
 
+const { kilometre: KM, mile: MI } = UNIT_SYMBOLS;
 // The content begins this far below the card's top, clear of the background picture's top.
 const CONTENT_TOP = 100;
 // The loading indicator sits 30 % of the screen height below the card's top, which is this share
@@ -71,7 +73,7 @@ export function VisibilityScreen() {
               style={styles.circleShadow}
               accessible
               role="group"
-              accessibilityLabel={`${localTrans('visibility')}: ${kmText} Km, ${milesText} Mi`}
+              accessibilityLabel={`${localTrans('visibility')}: ${kmText} ${KM}, ${milesText} ${MI}`}
             >
               <Image
                 testID="visibility-picture"
@@ -89,10 +91,10 @@ export function VisibilityScreen() {
                     weight="700"
                     color={palette.text.inverse}
                   />
-                  <TextBase text=" Km" size={20} weight="700" color={palette.text.inverse} />
+                  <TextBase text={` ${KM}`} size={20} weight="700" color={palette.text.inverse} />
                 </View>
                 <TextBase
-                  text={`${milesText}  Mi`}
+                  text={`${milesText}  ${MI}`}
                   size={20}
                   weight="700"
                   color={palette.text.inverse}

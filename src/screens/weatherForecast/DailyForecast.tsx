@@ -49,7 +49,7 @@ export function ForcastItem({ data, index, unit }: ForcastItemProps) {
           {info && <WeatherPicture path={info.icon} style={styles.icon} />}
         </View>
         <View style={styles.description}>
-          <TextBase text={description} size={11} color={palette.text.inverse} numberOfLines={2} />
+          <TextBase text={description} size={11} color={palette.text.inverse} numberOfLines={3} />
         </View>
       </View>
     </View>
@@ -94,9 +94,11 @@ const useStyles = scaledStyles(({ w }) => ({
     borderTopWidth: 0.5,
     borderTopColor: palette.border.glassDivider,
   },
-  name: { flex: 2 },
-  range: { flex: 3 },
-  weather: { flex: 4, flexDirection: 'row', alignItems: 'center', gap: w(4) },
+  // The day's name gets room for the longest one, "Aujourd'hui"; a description takes up to three
+  // lines ("Llovizna engelante intensa"), and the row grows with it.
+  name: { flex: 5 },
+  range: { flex: 5 },
+  weather: { flex: 8, flexDirection: 'row', alignItems: 'center', gap: w(4) },
   icon: { width: w(40), height: w(40) },
   description: { flex: 1 },
 }));

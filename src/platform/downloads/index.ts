@@ -1,0 +1,36 @@
+// Downloads the app makes of its own parts on the web: screen code, the animation player and the
+// translation tables each come as a file of their own. A phone has them all on board, so there
+// they never fail for want of a network.
+
+const browserIsOffline = () => typeof navigator !== 'undefined' && navigator.onLine === false;
+
+// A download that fails while the browser is offline is tried again as soon as it is back online;
+// any other failure is passed on.
+export function retriedWhenOnline<T>(load: () => Promise<T>): Promise<T> {
+  return load().catch((error: unknown) => {
+    if (!browserIsOffline() || typeof window.addEventListener !== 'function') throw error;
+    return new Promise<T>((resolve, reject) => {
+      const retry = () => {
+        retriedWhenOnline(load).then(resolve, reject);
+      };
+      window.addEventListener('online', retry, { once: true });
+    });
+  });
+}
+
+// The downloads whose last attempt failed, each with the way to start afresh. A failed download
+// is kept until someone asks again on purpose (a screen's retry), so a broken download is not
+// requested over and over.
+const failedDownloads = new Set<() => void>();
+
+// Keeps the way to start a failed download afresh for the next retryFailedDownloads().
+export function retryLater(startAfresh: () => void): void {
+  failedDownloads.add(startAfresh);
+}
+
+// Starts every download whose last attempt failed afresh.
+export function retryFailedDownloads(): void {
+  const failed = [...failedDownloads];
+  failedDownloads.clear();
+  for (const startAfresh of failed) startAfresh();
+}
