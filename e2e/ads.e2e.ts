@@ -51,7 +51,7 @@ test('a later launch shows the app-open test ad after the splash, and home once 
   await expect(home(page)).toBeVisible();
 });
 
-test('a tile opens after its interstitial closes; a second tile within 15 s opens with no ad', async ({
+test('a feature opens after its interstitial closes; a second one within 15 s opens with no ad', async ({
   page,
   request,
 }) => {
@@ -60,11 +60,11 @@ test('a tile opens after its interstitial closes; a second tile within 15 s open
   await expect(home(page)).toBeVisible({ timeout: 20_000 });
   await page.waitForTimeout(1000);
 
-  await page.getByRole('button', { name: 'Pollen', exact: true }).click();
+  await page.getByRole('button', { name: 'Air quality', exact: true }).click();
   await expect(testAd(page, 'Interstitial · AppLovin MAX')).toBeVisible();
   await shot(page, 'interstitial-test-ad');
   await page.getByRole('button', { name: 'Close' }).click();
-  await expect(page.getByRole('heading', { name: 'Pollen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Air quality' })).toBeVisible();
 
   await page.getByRole('button', { name: 'Back' }).last().click();
   await page.getByRole('button', { name: 'Visibility', exact: true }).click();
@@ -95,7 +95,7 @@ test('coming back to the app shows an app-open ad', async ({ page, request }) =>
 });
 
 test('where consent is required, the countdown waits for the answer', async ({ page, request }) => {
-  await setRemoteConfig(request, { show_open_app_ads: false });
+  await setRemoteConfig(request, { show_open_app_ads: false, show_inter_ads: false });
   await page.goto('/?consent=required');
   const form = page.getByRole('dialog', { name: 'Consent (test)' });
   await expect(form).toBeVisible({ timeout: 20_000 });
@@ -118,9 +118,9 @@ test('where consent is required, the countdown waits for the answer', async ({ p
 test('with every ad failing, the app still reaches home and every screen', async ({ page }) => {
   await page.goto('/?ads=fail');
   await expect(home(page)).toBeVisible({ timeout: 20_000 });
-  for (const feature of ['Air quality', 'Weather forecast', 'Precipitation', 'Compass']) {
+  for (const feature of ['Air quality', 'Weather forecast', 'Precipitation', 'Visibility']) {
     await page.getByRole('button', { name: feature, exact: true }).click();
-    await expect(page.getByRole('button', { name: 'Back' }).last()).toBeVisible();
+    await expect(page.getByRole('heading', { name: feature })).toBeVisible();
     await expect(page.getByRole('dialog', { name: 'Test ad' })).toBeHidden();
     await page.getByRole('button', { name: 'Back' }).last().click();
     await expect(home(page)).toBeVisible();
