@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
+import '@/widgets/registerWidgetTasks';
 import { Root } from '@/main';
 
 registerRootComponent(Root);

@@ -26,6 +26,7 @@ jest.mock('@/platform/remoteConfig', () => jest.requireActual('@/platform/remote
 jest.mock('@/platform/geocoder', () => jest.requireActual('@/platform/geocoder/index.ts'));
 jest.mock('@/platform/compass', () => jest.requireActual('@/platform/compass/index.ts'));
 jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/index.tsx'));
+jest.mock('@/platform/widgetBridge', () => jest.requireActual('@/platform/widgetBridge/index.ts'));
 // The debug log is the console; keep test output quiet while letting tests read the lines.
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 

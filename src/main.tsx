@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 import { App } from '@/app/App';
 import { RootErrorBoundary, StartFailure } from '@/app/StartFailure';
 import { settings } from '@/config/settings';
@@ -9,6 +10,7 @@ import { maxSdk } from '@/platform/applovin';
 import { crashReporter } from '@/platform/crashReporter';
 import { firebaseCore } from '@/platform/firebaseCore';
 import { getIntValue } from '@/common/functions/preferences';
+import { NativeModule } from '@/link_native/NativeModule';
 import { createHolders } from '@/provider/createHolders';
 import { HoldersProvider, type HolderRegistry } from '@/provider/holders';
 import { LocaleProvider } from '@/provider/LocaleProvider';
@@ -25,6 +27,8 @@ async function optionalStep(name: string, step: () => Promise<void>): Promise<vo
 
 // The steps before the first screen, each waiting for the one before.
 export async function startUp(): Promise<HolderRegistry> {
+  // The app's name in Android's task list; not waited for.
+  if (Platform.OS === 'android') NativeModule.setTaskDescription();
   await optionalStep('hosted-services core', () => firebaseCore.initialize());
   crashReporter.installGlobalErrorHandler();
   await optionalStep('mediation SDK', () => maxSdk.initialize(settings.applovinSdkKey));

@@ -1,0 +1,34 @@
+'use no memo'; // Widgets stay plain functions even where the React Compiler is switched on.
+import { FlexWidget } from 'react-native-android-widget';
+import { HeaderRow, WeatherIcon, WidgetText } from './parts';
+import { cardStyle, type WidgetMode } from './widgetTheme';
+import type { DayView, MultiDayView } from './widgetViews';
+
+function Day({ day, mode }: { day: DayView; mode: WidgetMode }) {
+  return (
+    <FlexWidget style={{ flex: 1, flexDirection: 'column', alignItems: 'center' }}>
+      <WidgetText text={day.name} mode={mode} size={11} tone="secondary" />
+      <WeatherIcon icon={day.icon} size={26} />
+      <WidgetText text={day.max} mode={mode} size={13} bold />
+      <WidgetText text={day.min} mode={mode} size={11} tone="secondary" />
+    </FlexWidget>
+  );
+}
+
+// The next five days: each day's name, picture, highest and lowest temperature.
+export function MultiDayWidget({ view, mode }: { view: MultiDayView; mode: WidgetMode }) {
+  return (
+    <FlexWidget
+      clickAction="OPEN_APP"
+      accessibilityLabel={view.label}
+      style={{ ...cardStyle(mode), flexDirection: 'column' }}
+    >
+      <HeaderRow place={view.place} asOf={view.asOf} mode={mode} />
+      <FlexWidget style={{ width: 'match_parent', flexDirection: 'row', marginTop: 6 }}>
+        {view.days.map((day) => (
+          <Day key={day.name} day={day} mode={mode} />
+        ))}
+      </FlexWidget>
+    </FlexWidget>
+  );
+}
