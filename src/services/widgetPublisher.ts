@@ -90,7 +90,7 @@ export function dailyWidgetEntries(
 export function widgetPublisher(
   preferences: Preferences,
   bridge: WidgetBridge,
-  now: () => number = Date.now,
+  now: () => number = () => Date.now(),
 ) {
   async function saveAndRedraw(
     values: readonly (readonly [string, string])[],

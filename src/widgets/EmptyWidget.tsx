@@ -1,5 +1,5 @@
 'use no memo'; // Widgets stay plain functions even where the React Compiler is switched on.
-import { FlexWidget, ImageWidget } from 'react-native-android-widget';
+import { FlexWidget, ImageWidget } from './primitives';
 import { assetSource } from '@/common/assets';
 import { WidgetText } from './parts';
 import { cardStyle, type WidgetMode } from './widgetTheme';

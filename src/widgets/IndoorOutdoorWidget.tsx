@@ -1,41 +1,42 @@
 'use no memo'; // Widgets stay plain functions even where the React Compiler is switched on.
-import { FlexWidget } from 'react-native-android-widget';
 import type { WidgetSize } from '@/platform/widgetBridge/types';
 import { WidgetText } from './parts';
+import { FlexWidget } from './primitives';
 import { cardStyle, widgetColours, type WidgetMode } from './widgetTheme';
 import type { IndoorOutdoorView } from './widgetViews';
 
-// Below this width the two readings use a smaller type, so "21.5°" still fits its half.
+// From this width the two readings stand side by side in large type; a narrower widget (its
+// smallest size is 110 dp) lists them one under the other, each on its own line.
 const WIDE = 150;
 
-function Reading({
-  label,
-  value,
-  note,
-  mode,
-  accent,
-  large,
-  first,
-}: {
+interface ReadingProps {
   label: string;
   value: string;
   note: string | null;
   mode: WidgetMode;
   accent: boolean;
-  large: boolean;
-  first: boolean;
-}) {
+}
+
+function Column({ label, value, note, mode, accent, first }: ReadingProps & { first: boolean }) {
   return (
     <FlexWidget style={{ flex: 1, flexDirection: 'column', paddingLeft: first ? 0 : 8 }}>
       <WidgetText text={label} mode={mode} size={11} tone="secondary" />
-      <WidgetText
-        text={value}
-        mode={mode}
-        size={large ? 26 : 20}
-        tone={accent ? 'accent' : 'text'}
-        bold
-      />
+      <WidgetText text={value} mode={mode} size={26} tone={accent ? 'accent' : 'text'} bold />
       <WidgetText text={note ?? ''} mode={mode} size={9} tone="secondary" />
+    </FlexWidget>
+  );
+}
+
+function Line({ label, value, note, mode, accent }: ReadingProps) {
+  return (
+    <FlexWidget style={{ width: 'match_parent', flexDirection: 'column' }}>
+      <FlexWidget style={{ width: 'match_parent', flexDirection: 'row', alignItems: 'center' }}>
+        <FlexWidget style={{ flex: 1 }}>
+          <WidgetText text={label} mode={mode} size={10} tone="secondary" />
+        </FlexWidget>
+        <WidgetText text={value} mode={mode} size={16} tone={accent ? 'accent' : 'text'} bold />
+      </FlexWidget>
+      {note !== null && <WidgetText text={note} mode={mode} size={9} tone="secondary" />}
     </FlexWidget>
   );
 }
@@ -51,7 +52,8 @@ export function IndoorOutdoorWidget({
   mode: WidgetMode;
   size: WidgetSize;
 }) {
-  const large = size.width >= WIDE;
+  const indoor = { label: view.indoorLabel, value: view.indoor, note: view.indoorNote, mode };
+  const outdoor = { label: view.outdoorLabel, value: view.outdoor, note: null, mode };
   return (
     <FlexWidget
       clickAction="OPEN_APP"
@@ -59,34 +61,27 @@ export function IndoorOutdoorWidget({
       style={{ ...cardStyle(mode), flexDirection: 'column' }}
     >
       <WidgetText text={view.place} mode={mode} size={12} bold />
-      <FlexWidget
-        style={{
-          width: 'match_parent',
-          flexDirection: 'row',
-          marginTop: 6,
-          flexGap: 1,
-          flexGapColor: widgetColours(mode).divider,
-        }}
-      >
-        <Reading
-          label={view.indoorLabel}
-          value={view.indoor}
-          note={view.indoorNote}
-          mode={mode}
-          accent
-          large={large}
-          first
-        />
-        <Reading
-          label={view.outdoorLabel}
-          value={view.outdoor}
-          note={null}
-          mode={mode}
-          accent={false}
-          large={large}
-          first={false}
-        />
-      </FlexWidget>
+      {size.width >= WIDE ? (
+        <FlexWidget
+          style={{
+            width: 'match_parent',
+            flexDirection: 'row',
+            marginTop: 6,
+            flexGap: 1,
+            flexGapColor: widgetColours(mode).divider,
+          }}
+        >
+          <Column {...indoor} accent first />
+          <Column {...outdoor} accent={false} first={false} />
+        </FlexWidget>
+      ) : (
+        <FlexWidget
+          style={{ width: 'match_parent', flexDirection: 'column', marginTop: 4, flexGap: 4 }}
+        >
+          <Line {...indoor} accent />
+          <Line {...outdoor} accent={false} />
+        </FlexWidget>
+      )}
       <WidgetText text={view.asOf ?? ''} mode={mode} size={9} tone="secondary" />
     </FlexWidget>
   );

@@ -1,5 +1,5 @@
 'use no memo'; // Widgets stay plain functions even where the React Compiler is switched on.
-import { FlexWidget } from 'react-native-android-widget';
+import { FlexWidget } from './primitives';
 import { HeaderRow, WeatherIcon, WidgetText } from './parts';
 import { cardStyle, type WidgetMode } from './widgetTheme';
 import type { DayView, MultiDayView } from './widgetViews';

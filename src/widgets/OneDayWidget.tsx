@@ -1,5 +1,5 @@
 'use no memo'; // Widgets stay plain functions even where the React Compiler is switched on.
-import { FlexWidget } from 'react-native-android-widget';
+import { FlexWidget } from './primitives';
 import type { WidgetSize } from '@/platform/widgetBridge/types';
 import { HeaderRow, WeatherIcon, WidgetText } from './parts';
 import { cardStyle, type WidgetMode } from './widgetTheme';
@@ -14,11 +14,15 @@ export function hoursThatFit(width: number, available: number): number {
   return Math.max(0, Math.min(available, Math.floor((width - 2 * CARD_PADDING) / HOUR_WIDTH)));
 }
 
-function Hour({ hour, mode }: { hour: HourView; mode: WidgetMode }) {
+// Below this height the next hours show their time and temperature without a picture, so the
+// widget's smallest size (110 dp) still holds every line.
+const TALL = 130;
+
+function Hour({ hour, mode, pictured }: { hour: HourView; mode: WidgetMode; pictured: boolean }) {
   return (
     <FlexWidget style={{ flexDirection: 'column', alignItems: 'center', width: HOUR_WIDTH }}>
       <WidgetText text={hour.time} mode={mode} size={10} tone="secondary" />
-      <WeatherIcon icon={hour.icon} size={20} />
+      {pictured && <WeatherIcon icon={hour.icon} size={20} />}
       <WidgetText text={hour.temperature} mode={mode} size={11} bold />
     </FlexWidget>
   );
@@ -64,7 +68,7 @@ export function OneDayWidget({
         }}
       >
         {hours.map((hour) => (
-          <Hour key={hour.time} hour={hour} mode={mode} />
+          <Hour key={hour.time} hour={hour} mode={mode} pictured={size.height >= TALL} />
         ))}
       </FlexWidget>
     </FlexWidget>

@@ -1,5 +1,5 @@
 'use no memo'; // Widgets stay plain functions even where the React Compiler is switched on.
-import { FlexWidget, ImageWidget, TextWidget } from 'react-native-android-widget';
+import { FlexWidget, ImageWidget, TextWidget } from './primitives';
 import { assetSource, type PicturePath } from '@/common/assets';
 import { widgetColours, type WidgetMode } from './widgetTheme';
 

@@ -17,7 +17,7 @@ const draw: WidgetRenderer = (name, size) =>
     batteryTemperature: () => NativeModule.getBatteryLevel(),
     batterySimulated: batteryIsSimulated,
     translations,
-    now: Date.now,
+    now: () => Date.now(),
   });
 
 widgetBridge.setWidgetRenderer(draw);

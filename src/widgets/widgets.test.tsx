@@ -135,6 +135,13 @@ describe('the one-day widget', () => {
     expect(texts(tree).filter((text) => /^\d\d:00$/.test(text))).toHaveLength(shown);
   });
 
+  it('keeps every line at its smallest size, the next hours without their pictures', async () => {
+    const tree = await drawn('OneDayWidget', deps(await published()), { width: 250, height: 110 });
+
+    expect(texts(tree)).toEqual(expect.arrayContaining(['12°', '09:00', '14°', '12:00', '20°']));
+    expect(images(tree)).toEqual(['assets/images/few_cloud.png']);
+  });
+
   it('prints a temperature just below zero as 0°', async () => {
     const json = changed(forecast, ['hourly', 'temperature_2m', 10], -0.6);
 
@@ -211,6 +218,22 @@ describe('the indoor/outdoor widget', () => {
       '12°',
       'As of 07:55',
     ]);
+  });
+
+  it.each([
+    [110, 'one under the other'],
+    [180, 'side by side'],
+  ])('at %i dp wide lists the readings %s', async (width) => {
+    const tree = await drawn('IndoorOutdoorWidget', deps(await published()), {
+      width,
+      height: 110,
+    });
+    const readings = tree.children?.[1];
+
+    expect(texts(tree)).toEqual(['Amsterdam', 'Indoor', '29.0°', 'Outdoor', '12°', 'As of 07:55']);
+    expect(readings?.props).toMatchObject({
+      orientation: width < 150 ? 'VERTICAL' : 'HORIZONTAL',
+    });
   });
 
   it('clamps a published offset beyond the largest correction', async () => {
