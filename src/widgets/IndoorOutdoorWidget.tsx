@@ -1,8 +1,8 @@
 'use no memo'; // Widgets stay plain functions even where the React Compiler is switched on.
 import type { WidgetSize } from '@/platform/widgetBridge/types';
-import { WidgetText } from './parts';
+import { WidgetCard, WidgetText } from './parts';
 import { FlexWidget } from './primitives';
-import { cardStyle, widgetColours, type WidgetMode } from './widgetTheme';
+import { widgetColours, type WidgetMode } from './widgetTheme';
 import type { IndoorOutdoorView } from './widgetViews';
 
 // From this width the two readings stand side by side in large type; a narrower widget (its
@@ -55,11 +55,7 @@ export function IndoorOutdoorWidget({
   const indoor = { label: view.indoorLabel, value: view.indoor, note: view.indoorNote, mode };
   const outdoor = { label: view.outdoorLabel, value: view.outdoor, note: null, mode };
   return (
-    <FlexWidget
-      clickAction="OPEN_APP"
-      accessibilityLabel={view.label}
-      style={{ ...cardStyle(mode), flexDirection: 'column' }}
-    >
+    <WidgetCard label={view.label} mode={mode}>
       <WidgetText text={view.place} mode={mode} size={12} bold />
       {size.width >= WIDE ? (
         <FlexWidget
@@ -83,6 +79,6 @@ export function IndoorOutdoorWidget({
         </FlexWidget>
       )}
       <WidgetText text={view.asOf ?? ''} mode={mode} size={9} tone="secondary" />
-    </FlexWidget>
+    </WidgetCard>
   );
 }

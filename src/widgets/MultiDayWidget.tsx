@@ -1,7 +1,7 @@
 'use no memo'; // Widgets stay plain functions even where the React Compiler is switched on.
 import { FlexWidget } from './primitives';
-import { HeaderRow, WeatherIcon, WidgetText } from './parts';
-import { cardStyle, type WidgetMode } from './widgetTheme';
+import { HeaderRow, WeatherIcon, WidgetCard, WidgetText } from './parts';
+import type { WidgetMode } from './widgetTheme';
 import type { DayView, MultiDayView } from './widgetViews';
 
 function Day({ day, mode }: { day: DayView; mode: WidgetMode }) {
@@ -18,17 +18,13 @@ function Day({ day, mode }: { day: DayView; mode: WidgetMode }) {
 // The next five days: each day's name, picture, highest and lowest temperature.
 export function MultiDayWidget({ view, mode }: { view: MultiDayView; mode: WidgetMode }) {
   return (
-    <FlexWidget
-      clickAction="OPEN_APP"
-      accessibilityLabel={view.label}
-      style={{ ...cardStyle(mode), flexDirection: 'column' }}
-    >
+    <WidgetCard label={view.label} mode={mode}>
       <HeaderRow place={view.place} asOf={view.asOf} mode={mode} />
       <FlexWidget style={{ width: 'match_parent', flexDirection: 'row', marginTop: 6 }}>
         {view.days.map((day) => (
           <Day key={day.name} day={day} mode={mode} />
         ))}
       </FlexWidget>
-    </FlexWidget>
+    </WidgetCard>
   );
 }

@@ -1,8 +1,8 @@
 'use no memo'; // Widgets stay plain functions even where the React Compiler is switched on.
 import { FlexWidget } from './primitives';
 import type { WidgetSize } from '@/platform/widgetBridge/types';
-import { HeaderRow, WeatherIcon, WidgetText } from './parts';
-import { cardStyle, type WidgetMode } from './widgetTheme';
+import { HeaderRow, WeatherIcon, WidgetCard, WidgetText } from './parts';
+import type { WidgetMode } from './widgetTheme';
 import type { HourView, OneDayView } from './widgetViews';
 
 // The width one hour of the row takes, dp.
@@ -41,11 +41,7 @@ export function OneDayWidget({
 }) {
   const hours = view.hours.slice(0, hoursThatFit(size.width, view.hours.length));
   return (
-    <FlexWidget
-      clickAction="OPEN_APP"
-      accessibilityLabel={view.label}
-      style={{ ...cardStyle(mode), flexDirection: 'column' }}
-    >
+    <WidgetCard label={view.label} mode={mode}>
       <HeaderRow place={view.place} asOf={view.asOf} mode={mode} />
       <FlexWidget
         style={{ width: 'match_parent', flexDirection: 'row', alignItems: 'center', marginTop: 2 }}
@@ -71,6 +67,6 @@ export function OneDayWidget({
           <Hour key={hour.time} hour={hour} mode={mode} pictured={size.height >= TALL} />
         ))}
       </FlexWidget>
-    </FlexWidget>
+    </WidgetCard>
   );
 }

@@ -1,7 +1,7 @@
 'use no memo'; // Widgets stay plain functions even where the React Compiler is switched on.
-import { FlexWidget, ImageWidget, TextWidget } from './primitives';
+import { FlexWidget, ImageWidget, TextWidget, type FlexWidgetStyle } from './primitives';
 import { assetSource, type PicturePath } from '@/common/assets';
-import { widgetColours, type WidgetMode } from './widgetTheme';
+import { cardStyle, widgetColours, type WidgetMode } from './widgetTheme';
 
 // Pieces the three widgets share. Widgets are plain functions of their props (no hooks): the
 // widget library calls them to build the tree it hands to Android.
@@ -65,6 +65,29 @@ export function HeaderRow({
         <WidgetText text={place} mode={mode} size={13} bold />
       </FlexWidget>
       <WidgetText text={asOf ?? ''} mode={mode} size={10} tone="secondary" />
+    </FlexWidget>
+  );
+}
+
+// Every widget's card: the whole of it opens the app, and a screen reader reads it as one label.
+export function WidgetCard({
+  label,
+  mode,
+  style,
+  children,
+}: {
+  label: string;
+  mode: WidgetMode;
+  style?: FlexWidgetStyle;
+  children: unknown;
+}) {
+  return (
+    <FlexWidget
+      clickAction="OPEN_APP"
+      accessibilityLabel={label}
+      style={{ ...cardStyle(mode), flexDirection: 'column', ...style }}
+    >
+      {children}
     </FlexWidget>
   );
 }
