@@ -10,7 +10,7 @@ const LAYERS = [
   ['common', 'src/common/'],
   ['services', 'src/(ads|link_native|notification|services)/'],
   ['provider', 'src/provider/'],
-  ['baseWidgets', 'src/baseWidgets/'],
+  ['baseWidgets', 'src/(baseWidgets|widgets)/'],
   ['screens', 'src/screens/'],
   ['app', 'src/app/'],
   ['main', 'src/main\\.tsx$'],

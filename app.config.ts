@@ -2,12 +2,57 @@ import path from 'node:path';
 import type { ExpoConfig } from 'expo/config';
 import { loadModuleSync } from '@expo/require-utils';
 import type { Settings } from './src/config/settings';
+import type { palette as Palette } from './src/theme/palette';
 
-// The build settings live in the app's own settings module; Expo's config loader compiles only this
-// file, so the module is loaded through the same TypeScript-aware loader Expo uses here.
+// The build settings live in the app's own settings module, the colours in the palette; Expo's
+// config loader compiles only this file, so both are loaded through the same TypeScript-aware
+// loader Expo uses here.
 const { settings } = loadModuleSync(path.join(__dirname, 'src/config/settings.ts')) as {
   settings: Settings;
 };
+const { palette } = loadModuleSync(path.join(__dirname, 'src/theme/palette.ts')) as {
+  palette: typeof Palette;
+};
+
+// The home-screen widgets: their names are the ones the app asks to redraw, their labels string
+// resources that the native module's plugin writes in every language. Each is redrawn every 30
+// minutes (the shortest period Android allows), so the hour and the indoor reading move on.
+const WIDGET_REFRESH_MS = 30 * 60 * 1000;
+const widgets = [
+  {
+    name: 'OneDayWidget',
+    label: '@string/tempiro_widget_one_day_label',
+    minWidth: '250dp',
+    minHeight: '110dp',
+    targetCellWidth: 4,
+    targetCellHeight: 2,
+    previewImage: './assets/images/widget_previews/one_day.png',
+    resizeMode: 'horizontal|vertical',
+    updatePeriodMillis: WIDGET_REFRESH_MS,
+  },
+  {
+    name: 'MultiDayWidget',
+    label: '@string/tempiro_widget_multi_day_label',
+    minWidth: '250dp',
+    minHeight: '110dp',
+    targetCellWidth: 4,
+    targetCellHeight: 2,
+    previewImage: './assets/images/widget_previews/multi_day.png',
+    resizeMode: 'horizontal|vertical',
+    updatePeriodMillis: WIDGET_REFRESH_MS,
+  },
+  {
+    name: 'IndoorOutdoorWidget',
+    label: '@string/tempiro_widget_indoor_outdoor_label',
+    minWidth: '110dp',
+    minHeight: '110dp',
+    targetCellWidth: 2,
+    targetCellHeight: 2,
+    previewImage: './assets/images/widget_previews/indoor_outdoor.png',
+    resizeMode: 'horizontal|vertical',
+    updatePeriodMillis: WIDGET_REFRESH_MS,
+  },
+];
 
 const config: ExpoConfig = {
   name: settings.appName,
@@ -27,9 +72,19 @@ const config: ExpoConfig = {
   plugins: [
     'expo-screen-orientation',
     [
+      'expo-splash-screen',
+      {
+        image: './assets/images/logo.png',
+        imageWidth: 160,
+        backgroundColor: palette.surface.screen,
+      },
+    ],
+    [
       'react-native-google-mobile-ads',
       { androidAppId: settings.admobAndroidAppId, iosAppId: settings.admobIosAppId },
     ],
+    ['react-native-android-widget', { widgets }],
+    './modules/native-module/app.plugin.js',
   ],
 };
 

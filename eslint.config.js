@@ -94,6 +94,24 @@ module.exports = defineConfig(
     rules: { 'no-restricted-syntax': ['error', ...colourLiterals, ...uiTextLiterals] },
   },
   { files: ['src/platform/**'], rules: { 'no-restricted-imports': 'off' } },
+  // The home-screen widgets are drawn with the widget library's primitives; its calls to the phone
+  // (redraws, the background task) still go through src/platform/widgetBridge.
+  {
+    files: ['src/widgets/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: platformOnlyPackages
+            .filter((group) => group !== 'react-native-android-widget')
+            .map((group) => ({
+              group: [group],
+              message: 'Reach this service through src/platform/.',
+            })),
+        },
+      ],
+    },
+  },
   { files: ['src/platform/debugLog/index.ts'], rules: { 'no-console': 'off' } },
   {
     files: ['**/*.js', '**/*.cjs'],

@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
+import '@/widgets/registerWidgetTasks';
 import { Root } from '@/main';
 import { logFailure } from '@/platform/debugLog';
 import { keepNativeSplash } from '@/platform/nativeSplash';

@@ -30,6 +30,7 @@ jest.mock('@/platform/admob', () => jest.requireActual('@/platform/admob/index.t
 jest.mock('@/platform/consent', () => jest.requireActual('@/platform/consent/index.ts'));
 jest.mock('@/platform/applovin', () => jest.requireActual('@/platform/applovin/index.ts'));
 jest.mock('@/platform/adOverlay', () => jest.requireActual('@/platform/adOverlay/index.tsx'));
+jest.mock('@/platform/widgetBridge', () => jest.requireActual('@/platform/widgetBridge/index.ts'));
 // The debug log is the console; keep test output quiet while letting tests read the lines.
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 

@@ -1,6 +1,7 @@
 'use strict';
 // Every check of the project, in one command: lint, the import layers, format, type check, unit
-// tests, both Expo exports and the browser journeys. The last line is the total of unit and browser tests.
+// tests, the native module's Kotlin and the generated Android project, both Expo exports and the
+// browser journeys. The last line is the total of unit and browser tests.
 const fs = require('node:fs');
 const path = require('node:path');
 const {
@@ -28,6 +29,9 @@ const steps = [
   ['format', () => run('npx', ['prettier', '--check', '.', '--log-level', 'warn'])],
   ['type check', () => run('npx', ['tsc', '--noEmit'])],
   ['unit tests', () => run('npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`])],
+  // The phone's own code, as far as these machines can check it without the Android SDK.
+  ['native module', () => run('node', ['scripts/nativeChecks.js', 'kotlin'])],
+  ['android prebuild', () => run('node', ['scripts/nativeChecks.js', 'prebuild'])],
   ['web export', () => expoExport('web', E2E_BUILD_DIR, localServiceEnv(E2E_PORT))],
   ['android export', () => expoExport('android', 'dist-android')],
   [

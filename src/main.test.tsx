@@ -37,6 +37,23 @@ describe('startUp', () => {
     expect(holders.get(LocaleProvider).locale).toEqual({ languageCode: 'en', countryCode: 'US' });
   });
 
+  it.each([
+    ['android', 1],
+    ['ios', 0],
+    ['web', 0],
+  ])('on %s titles the task list %i times', async (os, times) => {
+    const { Platform } = require('react-native');
+    const { NativeModule } = require('@/link_native/NativeModule');
+    const setTaskDescription = jest.spyOn(NativeModule, 'setTaskDescription');
+    const platform = jest.replaceProperty(Platform, 'OS', os);
+
+    await startUp();
+
+    expect(setTaskDescription).toHaveBeenCalledTimes(times);
+    platform.restore();
+    setTaskDescription.mockRestore();
+  });
+
   it('goes on when the hosted-services core cannot start', async () => {
     firebaseCore.initialize.mockRejectedValueOnce(new Error('no google-services.json'));
     await expect(startUp()).resolves.toBeDefined();

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 import { App } from '@/app/App';
 import { RootErrorBoundary, StartFailure } from '@/app/StartFailure';
 import { settings } from '@/config/settings';
@@ -6,6 +7,7 @@ import { maxSdk } from '@/platform/applovin';
 import { crashReporter } from '@/platform/crashReporter';
 import { debugLog, errorText, logFailure } from '@/platform/debugLog';
 import { firebaseCore } from '@/platform/firebaseCore';
+import { NativeModule } from '@/link_native/NativeModule';
 import { createHolders } from '@/provider/createHolders';
 import { HoldersProvider, type HolderRegistry } from '@/provider/holders';
 
@@ -22,6 +24,8 @@ async function optionalStep(name: string, step: () => Promise<void>): Promise<vo
 // The steps before the app frame, each waiting for the one before; the rest of the launch is the
 // splash's.
 export async function startUp(): Promise<HolderRegistry> {
+  // The app's name in Android's task list; not waited for.
+  if (Platform.OS === 'android') NativeModule.setTaskDescription();
   await optionalStep('hosted-services core', () => firebaseCore.initialize());
   crashReporter.installGlobalErrorHandler();
   await optionalStep('mediation SDK', () => maxSdk.initialize(settings.applovinSdkKey));

@@ -41,7 +41,7 @@ import type { RemoteConfig, RemoteConfigDefaults } from '@/platform/remoteConfig
 import { webView } from '@/platform/webView';
 import type { WebViewProps, WebViewService } from '@/platform/webView/types';
 import { widgetBridge } from '@/platform/widgetBridge';
-import type { WidgetBridge } from '@/platform/widgetBridge/types';
+import type { WidgetBridge, WidgetRenderer } from '@/platform/widgetBridge/types';
 import { recordingAnalytics } from './weatherService';
 
 // In-memory stand-ins for the platform layer, one per service, each keeping what it was asked so a
@@ -437,25 +437,39 @@ export function fakeNotificationPermission(
   return fake satisfies NotificationPermission;
 }
 
-/** The widget bridge keeping what it was given: the saved values, the redraws, the app group. */
-export function fakeWidgetBridge() {
+/** The widget bridge keeping what it was given: the saved values, the redraws, the app group, and
+ * one list of both saves and redraws in the order they were asked for. */
+export function fakeWidgetBridge(saved: Record<string, string> = {}) {
   const fake: WidgetBridge & {
     saved: Map<string, string>;
     redraws: string[];
+    calls: string[];
     appGroup: string | null;
+    renderer: WidgetRenderer | null;
   } = {
-    saved: new Map(),
+    saved: new Map(Object.entries(saved)),
     redraws: [],
+    calls: [],
     appGroup: null,
+    renderer: null,
     async setAppGroupId(groupId) {
       fake.appGroup = groupId;
     },
     async saveWidgetData(key, value) {
+      fake.calls.push(`save ${key}`);
       fake.saved.set(key, value);
     },
+    async readWidgetData(key) {
+      return fake.saved.get(key) ?? null;
+    },
     async updateWidget(name) {
+      fake.calls.push(`redraw ${name}`);
       fake.redraws.push(name);
     },
+    setWidgetRenderer(renderer) {
+      fake.renderer = renderer;
+    },
+    handleWidgetTasks() {},
   };
   return fake;
 }

@@ -11,7 +11,7 @@ const installMarker = path.join(root, 'node_modules', '.tempiro-installed');
 
 function run(command, args, options = {}) {
   const result = spawnSync(command, args, {
-    cwd: root,
+    cwd: options.cwd ?? root,
     stdio: 'inherit',
     env: { ...process.env, ...options.env },
   });

@@ -144,6 +144,11 @@ const ANIMATIONS = {
 export type PicturePath = keyof typeof PICTURES;
 export type AnimationPath = keyof typeof ANIMATIONS;
 
+// Whether a path read from elsewhere (stored data) names one of the app's pictures.
+export function isPicturePath(path: string): path is PicturePath {
+  return Object.hasOwn(PICTURES, path);
+}
+
 // The bundled module of a picture, as expo-image's `source` takes it.
 export function assetSource(path: PicturePath): number {
   return PICTURES[path] as number;

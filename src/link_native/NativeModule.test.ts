@@ -76,3 +76,17 @@ describe('NativeModule.scheduleNotification', () => {
     );
   });
 });
+
+describe('NativeModule.setTaskDescription', () => {
+  it('asks the native side to title the task, and a failure is only logged', async () => {
+    const error = new PlatformChannelError('ERR_NO_CONTEXT', 'no activity');
+    invoke.mockRejectedValueOnce(error);
+
+    expect(() => NativeModule.setTaskDescription()).not.toThrow();
+    await Promise.resolve();
+    await Promise.resolve();
+
+    expect(invoke).toHaveBeenCalledWith('setTaskDescription');
+    expect(log).toHaveBeenCalledWith(`setTaskDescription failed: ${error.name}: ${error.message}`);
+  });
+});

@@ -27,6 +27,11 @@ export function nativeModuleOver(channel: NativeChannel) {
     scheduleNotification(): void {
       channel.invoke('scheduleNotification').catch(logFailure('scheduleNotification'));
     },
+
+    // Asks the native side to title the app's entry in the task list (Android); not waited for.
+    setTaskDescription(): void {
+      channel.invoke('setTaskDescription').catch(logFailure('setTaskDescription'));
+    },
   };
 }
 

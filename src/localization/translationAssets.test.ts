@@ -30,7 +30,9 @@ sun_set sun_time tap_star temperature_updated_successfully thanks_rate_app theme
 thermometers thunderstorm thunderstorm_heavy thunderstorm_slight thur today tues turn_on_mobile_data
 unhealthy update_success uv_index very_low_visibility very_unhealthy visibility warning wave
 wave_warning weather_forecast weather_forecast_inline weather_radar wed widget_setting widgets wind
-wind_warning your_location`
+wind_warning your_location
+task_list_title notification_channel notification_title notification_body open_app_to_load
+widget_one_day_label widget_multi_day_label widget_indoor_outdoor_label widget_as_of widget_previews`
     .split(/\s+/)
     .sort();
 

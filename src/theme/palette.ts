@@ -193,6 +193,27 @@ export const palette = {
     levels: [FRESH_GREEN, FRESH_GREEN, '#FFD900', '#FF7D00', '#FF2500', '#CC1E00'],
     unfilled: LIGHT_GREY,
   },
+  /** The home-screen widgets, in the phone's light and dark modes (and their previews). */
+  widget: {
+    light: {
+      /** The card, a soft fall from white into the selection tint. */
+      backgroundFrom: WHITE,
+      backgroundTo: '#F1EBFF',
+      text: INK,
+      secondary: SLATE,
+      /** The indoor estimate. */
+      accent: VIOLET,
+      divider: LIGHT_GREY,
+    },
+    dark: {
+      backgroundFrom: DEEP_NAVY,
+      backgroundTo: NAVY,
+      text: WHITE,
+      secondary: '#B9BFDA',
+      accent: '#B79CFF',
+      divider: rgba(WHITE, 0.16),
+    },
+  },
   /** The tint behind each feature's icon on the home grid. */
   featureTile: {
     airQuality: '#F9D5D3',

@@ -28,8 +28,12 @@ function getMonthString(month: number): string {
   return key === undefined ? '' : localTrans(key);
 }
 
+function weekdayKey(dateTime: DateTime): TranslationKey {
+  return WEEKDAY_KEYS[fieldsOf(dateTime).weekday - 1] as TranslationKey;
+}
+
 function weekdayName(dateTime: DateTime): string {
-  return localTrans(WEEKDAY_KEYS[fieldsOf(dateTime).weekday - 1] as TranslationKey);
+  return localTrans(weekdayKey(dateTime));
 }
 
 function isSameDay(first: DateTime, second: DateTime): boolean {
@@ -38,9 +42,14 @@ function isSameDay(first: DateTime, second: DateTime): boolean {
   return a.year === b.year && a.month === b.month && a.day === b.day;
 }
 
+// The key of the weekday's short name, or of "today" when the date falls on the day of `today`.
+export function dayNameKey(dateTime: DateTime, today: DateTime): TranslationKey {
+  return isSameDay(dateTime, today) ? 'today' : weekdayKey(dateTime);
+}
+
 // The weekday's short name, or "today" when the date falls on the device's present day.
 export function getDayName(dateTime: DateTime): string {
-  return isSameDay(dateTime, deviceNow()) ? localTrans('today') : weekdayName(dateTime);
+  return localTrans(dayNameKey(dateTime, deviceNow()));
 }
 
 // The date line's pieces: the day of the month, the month's name and the weekday's short name.

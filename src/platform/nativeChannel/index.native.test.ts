@@ -30,7 +30,7 @@ beforeEach(() => {
 });
 
 describe('native channel', () => {
-  it.each(['getBatteryLevel', 'scheduleNotification'])(
+  it.each(['getBatteryLevel', 'scheduleNotification', 'setTaskDescription'])(
     'rejects %s with a missing-method error when the module is not installed',
     async (method) => {
       const failure = nativeChannel.invoke(method);

@@ -61,6 +61,11 @@ describe('web native channel', () => {
     expect(log.mock.calls).toEqual([[line]]);
   });
 
+  it('titles no task and says so', async () => {
+    await expect(nativeChannel.invoke('setTaskDescription')).resolves.toBeNull();
+    expect(log).toHaveBeenCalledWith('[task] the web has no task list; the page keeps its title');
+  });
+
   it('schedules nothing and says so', async () => {
     await expect(nativeChannel.invoke('scheduleNotification')).resolves.toBeNull();
     expect(log).toHaveBeenCalledWith(

@@ -38,6 +38,9 @@ export const nativeChannel: NativeChannel = {
       case 'scheduleNotification':
         debugLog('[notification] the web has no scheduled notification; nothing scheduled');
         return null;
+      case 'setTaskDescription':
+        debugLog('[task] the web has no task list; the page keeps its title');
+        return null;
     }
   },
 };

@@ -1,5 +1,5 @@
 // The methods the app calls on the named channel "nativeModule".
-export type NativeMethod = 'getBatteryLevel' | 'scheduleNotification';
+export type NativeMethod = 'getBatteryLevel' | 'scheduleNotification' | 'setTaskDescription';
 
 // The named channel "nativeModule" to the host's native code.
 export interface NativeChannel {

@@ -21,7 +21,7 @@ export interface HomeServices {
   weather: WeatherProvider;
   connectivity: Connectivity;
   location: LocationService;
-  widgetBridge: WidgetBridge;
+  widgetBridge: Pick<WidgetBridge, 'setAppGroupId'>;
   showToast(text: string): void;
   showDialog(dialog: HomeDialog): void;
   now(): number;

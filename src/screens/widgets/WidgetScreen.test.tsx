@@ -11,6 +11,9 @@ jest.mock('@/common/functions/navigation', () => ({
   ...jest.requireActual('@/common/functions/navigation'),
   pop: jest.fn(),
 }));
+// The previews under the steps load the widget data after the first frame; they have tests of
+// their own (WidgetPreviews.test.tsx), and these are about the steps.
+jest.mock('@/widgets/preview/WidgetPreviews', () => ({ WidgetPreviews: () => null }));
 // The web's mouse drags, driven by hand here: the handlers the pager last gave.
 jest.mock('@/baseWidgets/useMouseSwipe', () => ({ useMouseSwipe: jest.fn() }));
 const mouse = () => {

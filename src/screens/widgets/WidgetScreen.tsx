@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { FlatList, Pressable, View, type AccessibilityActionEvent } from 'react-native';
+import { FlatList, Pressable, ScrollView, View, type AccessibilityActionEvent } from 'react-native';
 import { NativeAdmob } from '@/baseWidgets/ads/NativeAdmob';
 import type { RootStackParamList } from '@/common/routes';
 import { scaledStyles, useScale } from '@/theme/scale';
@@ -16,6 +16,7 @@ import { SHADOW } from '@/common/styles';
 import { localTrans, localTransWith } from '@/localization/LocalizationManager';
 import type { TranslationKey } from '@/localization/translationAssets';
 import { usePager } from '@/baseWidgets/usePager';
+import { WidgetPreviews } from '@/widgets/preview/WidgetPreviews';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WidgetScreen'>;
 
@@ -78,7 +79,8 @@ function ArrowButton({
 }
 
 // How to add the app's widgets to the phone's home screen: four illustrated steps, one page at a
-// time, turned by swiping or by the arrows. The screen only explains.
+// time, turned by swiping or by the arrows, then a preview of each widget with the user's data.
+// The screen only explains.
 export function WidgetScreen(_props: Props) {
   const styles = useStyles();
   const { width: pageWidth } = useScale();
@@ -94,75 +96,86 @@ export function WidgetScreen(_props: Props) {
 
   return (
     <PageFrame title={localTrans('widgets')} onBack={pop}>
-      <View style={styles.card}>
-        <View style={styles.heading}>
-          <TextBase text={localTrans('how_to_add_widget')} size={16} weight="500" align="center" />
-        </View>
-        <FlatList
-          {...listProps}
-          style={styles.pager}
-          data={PAGES}
-          keyExtractor={(step) => step.picture}
-          renderItem={({ item }) => <WidgetPage step={item} width={pageWidth} />}
-          accessible
-          accessibilityRole="adjustable"
-          accessibilityLabel={shownStep && localTrans(shownStep.text)}
-          aria-valuetext={localTransWith('step_n_of_total', {
-            n: currentIndex + 1,
-            total: PAGES.length,
-          })}
-          accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-          onAccessibilityAction={onAccessibilityAction}
-        />
-        <View style={styles.bottomRow}>
-          <View style={styles.indicators}>
-            {PAGES.map((step, index) => (
-              <CarouselItem key={step.picture} index={index} currentIndex={currentIndex} />
-            ))}
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.card}>
+          <View style={styles.heading}>
+            <TextBase
+              text={localTrans('how_to_add_widget')}
+              size={16}
+              weight="500"
+              align="center"
+            />
           </View>
-          <View style={styles.arrows}>
-            {currentIndex > 0 && (
-              <ArrowButton label={localTrans('previous')} onPress={() => moveTo(currentIndex - 1)}>
-                <View style={[styles.arrow, styles.arrowOutlined]}>
-                  <Image
-                    source={assetSource('assets/icons/arrow-left.svg')}
-                    style={styles.arrowIcon}
-                    accessible={false}
-                    accessibilityLabel=""
-                  />
-                </View>
-              </ArrowButton>
-            )}
-            {currentIndex < LAST_PAGE && (
-              <ArrowButton label={localTrans('next')} onPress={() => moveTo(currentIndex + 1)}>
-                <LinearGradient
-                  colors={palette.gradient.accent}
-                  start={{ x: 0, y: 0.5 }}
-                  end={{ x: 1, y: 0.5 }}
-                  style={styles.arrow}
+          <FlatList
+            {...listProps}
+            style={styles.pager}
+            data={PAGES}
+            keyExtractor={(step) => step.picture}
+            renderItem={({ item }) => <WidgetPage step={item} width={pageWidth} />}
+            accessible
+            accessibilityRole="adjustable"
+            accessibilityLabel={shownStep && localTrans(shownStep.text)}
+            aria-valuetext={localTransWith('step_n_of_total', {
+              n: currentIndex + 1,
+              total: PAGES.length,
+            })}
+            accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+            onAccessibilityAction={onAccessibilityAction}
+          />
+          <View style={styles.bottomRow}>
+            <View style={styles.indicators}>
+              {PAGES.map((step, index) => (
+                <CarouselItem key={step.picture} index={index} currentIndex={currentIndex} />
+              ))}
+            </View>
+            <View style={styles.arrows}>
+              {currentIndex > 0 && (
+                <ArrowButton
+                  label={localTrans('previous')}
+                  onPress={() => moveTo(currentIndex - 1)}
                 >
-                  <Image
-                    source={assetSource('assets/icons/arrow-right.svg')}
-                    style={styles.arrowIcon}
-                    accessible={false}
-                    accessibilityLabel=""
-                  />
-                </LinearGradient>
-              </ArrowButton>
-            )}
+                  <View style={[styles.arrow, styles.arrowOutlined]}>
+                    <Image
+                      source={assetSource('assets/icons/arrow-left.svg')}
+                      style={styles.arrowIcon}
+                      accessible={false}
+                      accessibilityLabel=""
+                    />
+                  </View>
+                </ArrowButton>
+              )}
+              {currentIndex < LAST_PAGE && (
+                <ArrowButton label={localTrans('next')} onPress={() => moveTo(currentIndex + 1)}>
+                  <LinearGradient
+                    colors={palette.gradient.accent}
+                    start={{ x: 0, y: 0.5 }}
+                    end={{ x: 1, y: 0.5 }}
+                    style={styles.arrow}
+                  >
+                    <Image
+                      source={assetSource('assets/icons/arrow-right.svg')}
+                      style={styles.arrowIcon}
+                      accessible={false}
+                      accessibilityLabel=""
+                    />
+                  </LinearGradient>
+                </ArrowButton>
+              )}
+            </View>
           </View>
         </View>
-      </View>
-      <View style={styles.adSlot}>
-        <NativeAdmob templateType="medium" />
-      </View>
+        <WidgetPreviews />
+        <View style={styles.adSlot}>
+          <NativeAdmob templateType="medium" />
+        </View>
+      </ScrollView>
     </PageFrame>
   );
 }
 
 const useStyles = scaledStyles(({ w, h }) => ({
+  content: { flexGrow: 1 },
   card: {
-    flex: 1,
     overflow: 'hidden',
     backgroundColor: palette.surface.card,
     borderTopLeftRadius: w(48),
@@ -172,7 +185,8 @@ const useStyles = scaledStyles(({ w, h }) => ({
     ...SHADOW.itemSettingShadow,
   },
   heading: { alignSelf: 'center', maxWidth: w(200) },
-  pager: { flex: 1, marginTop: h(16) },
+  // The page: the picture and up to four lines of the step's text.
+  pager: { height: h(250 + 16 + 88), flexGrow: 0, marginTop: h(16) },
   page: { paddingHorizontal: w(16) },
   picture: { width: '100%', height: h(250), borderRadius: w(16) },
   stepText: { alignSelf: 'center', maxWidth: w(296), marginTop: h(16) },

@@ -1,0 +1,3 @@
+package expo.modules.kotlin.functions
+
+open class AsyncFunctionComponent(val name: String, val call: (Array<Any?>) -> Any?)
