@@ -1,6 +1,6 @@
 import { settings } from '@/config/settings';
 import { debugLog } from '@/platform/debugLog';
-import { adsSwitch } from './pageSwitches';
+import { adsSwitch } from '@/platform/pageSwitches';
 
 // How long a simulated ad takes to load, as over a network.
 export const SIMULATED_LOAD_MS = 300;

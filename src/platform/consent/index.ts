@@ -1,6 +1,6 @@
 import { settings } from '@/config/settings';
 import { overlayStore, type TestOverlay } from '@/platform/adOverlay/overlayStore';
-import { consentRequired } from '@/platform/adOverlay/pageSwitches';
+import { consentRequired } from '@/platform/pageSwitches';
 import { debugLog } from '@/platform/debugLog';
 import type { ConsentService, ConsentStatus } from './types';
 

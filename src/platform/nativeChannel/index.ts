@@ -1,18 +1,12 @@
 import { debugLog } from '@/platform/debugLog';
 import { settings } from '@/config/settings';
+import { pageSwitch } from '@/platform/pageSwitches';
 import type { NativeChannel } from './types';
-
-// The page's query, when there is a page: outside a browser the query part is simply absent.
-function batteryQuery(): string | null {
-  return typeof location === 'undefined'
-    ? null
-    : new URLSearchParams(location.search).get('battery');
-}
 
 // The web has no battery sensor: the temperature is simulated, from the page's `?battery=` query
 // when it holds a number, else from the build setting, and every answer says which.
 function simulatedBatteryC(): number {
-  const query = batteryQuery();
+  const query = pageSwitch('battery');
   const fromQuery = query === null || query.trim() === '' ? NaN : Number(query);
   if (Number.isFinite(fromQuery)) {
     debugLog(`[battery] simulated ${fromQuery} °C from the page query ?battery=`);
