@@ -2,11 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { analytics } from '@/platform/analytics';
 import { maxSdk } from '@/platform/applovin';
 import { admob } from '@/platform/admob';
-import type { AdMob, FullScreenAdEvents, NativeAdEvents } from '@/platform/admob/types';
+import type {
+  AdMob,
+  BannerAdProps,
+  FullScreenAdEvents,
+  NativeAdEvents,
+} from '@/platform/admob/types';
 import type { MaxInterstitialListener, MaxSdk } from '@/platform/applovin/types';
 import { consent } from '@/platform/consent';
 import type { ConsentService, ConsentStatus } from '@/platform/consent/types';
-import { createElement } from 'react';
+import { createElement, useEffect } from 'react';
 import { View } from 'react-native';
 import { attribution } from '@/platform/attribution';
 import type { Attribution, AttributionConfig } from '@/platform/attribution/types';
@@ -290,6 +295,8 @@ export function fakeAdMob(fill: (unitId: string) => boolean = () => true) {
     };
   const fake: AdMob & {
     requests: FakeAdRequest[];
+    /** The banners mounted so far, each with the callbacks its load answers through. */
+    banners: BannerAdProps[];
     initialized: number;
     onScreen(): FakeAdRequest | null;
     dismiss(): void;
@@ -315,7 +322,15 @@ export function fakeAdMob(fill: (unitId: string) => boolean = () => true) {
     },
     NativeAdCard: ({ ad }) =>
       createElement(View, { testID: 'native-ad', accessibilityLabel: ad.headline }),
-    BannerAd: () => createElement(View, { testID: 'banner-ad' }),
+    BannerAd: (props) => {
+      useEffect(() => {
+        fake.banners.push(props);
+        // Only the mount counts: each banner is one request.
+        // eslint-disable-next-line react-hooks/exhaustive-deps
+      }, []);
+      return createElement(View, { testID: 'banner-ad' });
+    },
+    banners: [],
     onScreen: () => onScreen,
     dismiss() {
       const shown = onScreen;

@@ -16,7 +16,10 @@ function Banner({ width }: { width: number }) {
   const [state, setState] = useState<BannerState>('loading');
   if (state === 'failed') return null;
   return (
-    <View style={state === 'loading' ? styles.unloaded : [styles.loaded, state]}>
+    <View
+      testID="banner-slot"
+      style={state === 'loading' ? styles.unloaded : [styles.loaded, state]}
+    >
       <admob.BannerAd
         unitId={settings.admobBannerUnit}
         width={width}
