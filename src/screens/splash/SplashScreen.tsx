@@ -15,9 +15,7 @@ import { LocaleProvider } from '@/provider/LocaleProvider';
 import { palette } from '@/theme/palette';
 import { scaledStyles } from '@/theme/scale';
 import { SplashController } from './SplashController';
-
-// The logo's side in design units; the phone's own splash draws the same logo at the same place.
-const LOGO_SIZE = 120;
+import { SPLASH_LOGO_SIZE } from './splashLogo';
 
 // The first screen of every launch: the logo, the name and a progress indicator while the
 // start-up work runs (SplashController). Nothing on it is interactive and back does nothing.
@@ -56,12 +54,15 @@ export function SplashScreen() {
         accessible={false}
         accessibilityLabel=""
       />
-      <TextBase text={settings.appName} size={28} weight="600" color={palette.accent.orange} />
-      <ActivityIndicator
-        color={palette.accent.orange}
-        size="large"
-        accessibilityLabel={localTrans('loading')}
-      />
+      {/* Below the logo, which stays exactly centred like the phone's splash. */}
+      <View style={styles.below}>
+        <TextBase text={settings.appName} size={28} weight="600" color={palette.accent.orange} />
+        <ActivityIndicator
+          color={palette.accent.orange}
+          size="large"
+          accessibilityLabel={localTrans('loading')}
+        />
+      </View>
     </View>
   );
 }
@@ -71,8 +72,16 @@ const useStyles = scaledStyles(({ w }) => ({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: w(16),
     backgroundColor: palette.surface.screen,
   },
-  logo: { width: w(LOGO_SIZE), height: w(LOGO_SIZE) },
+  logo: { width: SPLASH_LOGO_SIZE, height: SPLASH_LOGO_SIZE },
+  below: {
+    position: 'absolute',
+    top: '50%',
+    left: 0,
+    right: 0,
+    marginTop: SPLASH_LOGO_SIZE / 2 + w(16),
+    alignItems: 'center',
+    gap: w(16),
+  },
 }));
