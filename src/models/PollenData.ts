@@ -34,3 +34,15 @@ export class PollenData {
     );
   }
 }
+
+// The highest of the six levels: what the pollen outside amounts to for someone allergic to any.
+export function highestPollenLevel(pollen: PollenData): number {
+  return Math.max(
+    pollen.alderLevel,
+    pollen.birchLevel,
+    pollen.grassLevel,
+    pollen.mugwortLevel,
+    pollen.oliveLevel,
+    pollen.ragweedLevel,
+  );
+}

@@ -13,6 +13,8 @@ describe('WeatherDataFull.fromJson', () => {
       temperature2m: 17.7,
       relativeHumidity2m: 66,
       apparentTemperature: 17.6,
+      weatherCode: 2,
+      windSpeed10m: 3.6,
     });
     expect(data.hourly.time).toHaveLength(384);
     expect(data.hourly.temperature2m).toHaveLength(50);

@@ -76,6 +76,10 @@ export class Current {
     readonly relativeHumidity2m: number | null,
     /** °C, the feels-like temperature. */
     readonly apparentTemperature: number | null,
+    /** WMO code of the present weather. */
+    readonly weatherCode: number | null,
+    /** km/h, at 10 m above ground. */
+    readonly windSpeed10m: number | null,
   ) {}
 
   static fromJson(json: JsonObject): Current {
@@ -85,11 +89,18 @@ export class Current {
     const relativeHumidity2m = read(json, 'relative_humidity_2m', 'integer?');
     const apparentTemperature = read(json, 'apparent_temperature', 'number?');
     read(json, 'is_day', 'integer?');
-    read(json, 'weather_code', 'integer?');
-    read(json, 'wind_speed_10m', 'number?');
+    const weatherCode = read(json, 'weather_code', 'integer?');
+    const windSpeed10m = read(json, 'wind_speed_10m', 'number?');
     read(json, 'precipitation', 'number?');
     read(json, 'surface_pressure', 'number?');
-    return new Current(time, temperature2m, relativeHumidity2m, apparentTemperature);
+    return new Current(
+      time,
+      temperature2m,
+      relativeHumidity2m,
+      apparentTemperature,
+      weatherCode,
+      windSpeed10m,
+    );
   }
 }
 

@@ -4,6 +4,7 @@ import {
   defaultPosition,
   isSamePlace,
   isValidPosition,
+  requestedPlace,
   type GeoPosition,
 } from '@/models/GeoPosition';
 import type {
@@ -12,7 +13,7 @@ import type {
   WaveHourlyData,
   WindSpeedData,
 } from '@/models/HourlySeries';
-import type { PollenData } from '@/models/PollenData';
+import { highestPollenLevel, type PollenData } from '@/models/PollenData';
 import type { TemperatureUnit } from '@/models/TemperatureUnit';
 import type { VisibilityModel } from '@/models/VisibilityModel';
 import type { WeatherDataFull } from '@/models/WeatherDataFull';
@@ -20,6 +21,8 @@ import { debugLog, errorText, logFailure } from '@/platform/debugLog';
 import { calibrationOffset, clampedOffset, isPlausibleBattery } from './calibration';
 import { ChangeNotifier } from './ChangeNotifier';
 import { FamilyRequests, type RequestOutcome } from './familyRequests';
+import { logPlace, type LogPlace, type LogSeries } from './homeLog';
+import { HomeLogProvider } from './HomeLogProvider';
 import type { RequestFamily } from './requestEvents';
 import type { WeatherServices } from './services';
 import {
@@ -86,12 +89,15 @@ export class WeatherProvider extends ChangeNotifier {
   snowFallData: SnowFallData | undefined = undefined;
   /** The location's present time from the hourly request, unix seconds. */
   currentTime: number | undefined = undefined;
+  /** Where every measured reading is recorded: indoor estimates and the outdoor conditions. */
+  readonly homeLog: HomeLogProvider;
 
   private readonly requests: FamilyRequests;
 
   constructor(private readonly services: WeatherServices) {
     super();
     this.batterySimulated = services.batterySimulated;
+    this.homeLog = new HomeLogProvider(services);
     this.requests = new FamilyRequests(
       services,
       () => this.currentPosition,
@@ -168,6 +174,23 @@ export class WeatherProvider extends ChangeNotifier {
     return this.requests.outcome(family);
   }
 
+  // The place a reading is recorded with: the place whose weather the app shows. An indoor
+  // reading taken before any place is known has none.
+  private loggedPlace(): LogPlace {
+    const place = requestedPlace(this.currentPosition);
+    return logPlace(place.latitude, place.longitude, this.address);
+  }
+
+  // Records a measured reading in the home log, without waiting for the store.
+  private logReading(
+    series: LogSeries,
+    value: number | null,
+    place: LogPlace | null = this.loggedPlace(),
+  ): void {
+    if (value === null) return;
+    this.homeLog.record(series, value, place).catch(logFailure('Recording the home log'));
+  }
+
   private forgetPlaceData(): void {
     this.address = '';
     this.weatherData = undefined;
@@ -221,6 +244,8 @@ export class WeatherProvider extends ChangeNotifier {
       adopt: (data) => {
         this.weatherData = data;
         this.services.publishWidgetData(data).catch(logFailure('Widget update'));
+        this.logReading('outdoor', data.current.temperature2m);
+        this.logReading('humidity', data.current.relativeHumidity2m);
       },
     });
   }
@@ -244,7 +269,10 @@ export class WeatherProvider extends ChangeNotifier {
     return quietly(
       this.requests.ask(AIR_QUALITY, position, {
         loading: (on) => (this.airQualityLoading = on),
-        adopt: (point) => (this.airQuality = point),
+        adopt: (point) => {
+          this.airQuality = point;
+          this.logReading('airQuality', point.usAqi);
+        },
       }),
     );
   }
@@ -253,7 +281,10 @@ export class WeatherProvider extends ChangeNotifier {
   getPollen(position?: GeoPosition): Promise<void> {
     return this.requests.ask(POLLEN, position, {
       loading: (on) => (this.pollenLoading = on),
-      adopt: (pollen) => (this.pollenData = pollen),
+      adopt: (pollen) => {
+        this.pollenData = pollen;
+        this.logReading('pollen', highestPollenLevel(pollen));
+      },
       clear: () => (this.pollenData = undefined),
     });
   }
@@ -291,6 +322,7 @@ export class WeatherProvider extends ChangeNotifier {
       const offset = clampedOffset(await this.services.preferences.getDiffentTempPinARoom());
       this.updateRoomTemp(battery - offset);
       this.updatePinTemp(battery);
+      this.logReading('indoor', battery - offset, this.hasPlace ? this.loggedPlace() : null);
     } catch (error) {
       debugLog(`Indoor temperature failed: ${errorText(error)}`);
       this.updateRoomTempState('failed');

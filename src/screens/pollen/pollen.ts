@@ -1,6 +1,6 @@
 import type { PicturePath } from '@/common/assets';
 import { localTrans } from '@/localization/LocalizationManager';
-import type { PollenData } from '@/models/PollenData';
+import { highestPollenLevel, type PollenData } from '@/models/PollenData';
 import { palette } from '@/theme/palette';
 
 // The pollen types in display order: a fixed name in every language, the icon and the level.
@@ -37,7 +37,7 @@ export function needsWarning(data: PollenData): boolean {
 // The advice line for the levels held: the highest level decides; nothing without data.
 export function pollenAdvice(data: PollenData | undefined): string {
   if (data === undefined) return '';
-  const highest = Math.max(...levelsOf(data));
+  const highest = highestPollenLevel(data);
   if (highest >= 4) return localTrans('pollen_advice_high');
   if (highest === 3) return localTrans('pollen_advice_moderate');
   return localTrans('pollen_advice_low');
