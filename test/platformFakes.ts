@@ -22,7 +22,7 @@ import type { Connectivity, ConnectivityResult } from '@/platform/connectivity/t
 import { crashReporter } from '@/platform/crashReporter';
 import type { CrashReporter } from '@/platform/crashReporter/types';
 import { externalApps } from '@/platform/externalApps';
-import type { ExternalApps } from '@/platform/externalApps/types';
+import type { ExternalApps, SharedFile } from '@/platform/externalApps/types';
 import { firebaseCore } from '@/platform/firebaseCore';
 import type { FirebaseCore } from '@/platform/firebaseCore/types';
 import { geocoder } from '@/platform/geocoder';
@@ -113,9 +113,10 @@ export function fakeConnectivity(initial: ConnectivityResult = 'wifi') {
 /** External apps recording every address opened and text shared; addresses listed in
  * `unopenable` fail as when no application can open them. */
 export function fakeExternalApps(unopenable: string[] = []) {
-  const fake: ExternalApps & { opened: string[]; shared: string[] } = {
+  const fake: ExternalApps & { opened: string[]; shared: string[]; files: SharedFile[] } = {
     opened: [],
     shared: [],
+    files: [],
     async openUrl(address) {
       if (unopenable.includes(address)) throw new Error(`No application can open ${address}`);
       fake.opened.push(address);
@@ -123,6 +124,10 @@ export function fakeExternalApps(unopenable: string[] = []) {
     async share(text) {
       fake.shared.push(text);
       return 'sheet';
+    },
+    async shareFile(file) {
+      fake.files.push(file);
+      return 'download';
     },
   };
   return fake;

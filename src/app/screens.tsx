@@ -61,22 +61,18 @@ export const SCREENS: Record<ScreenName, ComponentType<any>> = {
   ),
   Preciptiation: followsLanguage(
     loadedWhenOpened(() =>
-      import('@/screens/hourlyCharts/HourlyChartScreen').then((module) => module.Preciptiation),
+      import('@/screens/lineChartScreens').then((module) => module.Preciptiation),
     ),
   ),
   SnowFall: followsLanguage(
-    loadedWhenOpened(() =>
-      import('@/screens/hourlyCharts/HourlyChartScreen').then((module) => module.SnowFall),
-    ),
+    loadedWhenOpened(() => import('@/screens/lineChartScreens').then((module) => module.SnowFall)),
   ),
   WindSpeed: followsLanguage(
-    loadedWhenOpened(() =>
-      import('@/screens/hourlyCharts/HourlyChartScreen').then((module) => module.WindSpeed),
-    ),
+    loadedWhenOpened(() => import('@/screens/lineChartScreens').then((module) => module.WindSpeed)),
   ),
   WaveScreen: followsLanguage(
     loadedWhenOpened(() =>
-      import('@/screens/hourlyCharts/HourlyChartScreen').then((module) => module.WaveScreen),
+      import('@/screens/lineChartScreens').then((module) => module.WaveScreen),
     ),
   ),
   AirQualityScreenV2: followsLanguage(
@@ -139,6 +135,11 @@ export const SCREENS: Record<ScreenName, ComponentType<any>> = {
   WidgetScreen: followsLanguage(
     loadedWhenOpened(() =>
       import('@/screens/widgets/WidgetScreen').then((module) => module.WidgetScreen),
+    ),
+  ),
+  HomeLog: followsLanguage(
+    loadedWhenOpened(() =>
+      import('@/screens/lineChartScreens').then((module) => module.HomeLogScreen),
     ),
   ),
   LanguageFirstOpenScreen: followsLanguage(

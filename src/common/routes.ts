@@ -23,6 +23,7 @@ export type RootStackParamList = {
   LanguageScreen: undefined;
   ContactUsScreen: undefined;
   WidgetScreen: undefined;
+  HomeLog: undefined;
   LanguageFirstOpenScreen: undefined;
   IntroScreenV2: undefined;
   /** The indoor temperature in the display unit, rounded to one decimal, and that unit. */

@@ -32,13 +32,36 @@ unhealthy update_success uv_index very_low_visibility very_unhealthy visibility 
 wave_warning weather_forecast weather_forecast_inline weather_radar wed widget_setting widgets wind
 wind_warning your_location
 task_list_title notification_channel notification_title notification_body open_app_to_load
-widget_one_day_label widget_multi_day_label widget_indoor_outdoor_label widget_as_of widget_previews`
+widget_one_day_label widget_multi_day_label widget_indoor_outdoor_label widget_as_of widget_previews
+home_log home_log_day home_log_week home_log_month home_log_last_day home_log_last_week
+home_log_last_month home_log_no_readings home_log_no_readings_of home_log_from_to
+home_log_today_indoor home_log_lowest home_log_average home_log_highest home_log_outdoor_average
+home_log_difference home_log_empty_title home_log_empty_message home_log_simulated
+home_log_how_it_fills home_log_export csv_time csv_place csv_latitude csv_longitude csv_air_quality
+csv_pollen_level file_downloaded share_failed list_separator fresh_air_title fresh_air_checking
+fresh_air_unknown fresh_air_unhealthy_air fresh_air_high_pollen fresh_air_storm fresh_air_freezing
+fresh_air_wet fresh_air_hot_outside fresh_air_humid fresh_air_cooler_than_room fresh_air_mild
+fresh_air_chilly fresh_air_good_until fresh_air_best_between fresh_air_no_window
+fresh_air_not_checked fresh_air_rough_guess fresh_air_input_indoor fresh_air_input_humidity
+fresh_air_input_air_quality fresh_air_input_pollen fresh_air_input_wind`
     .split(/\s+/)
     .sort();
 
 // Words that several languages write as English does, the compass points of the Romance
-// languages among them.
-const SHARED_WORDS = new Set(['OK', 'Pollen', 'Widgets', 'N', 'NE', 'E', 'SE', 'S']);
+// languages and the names of the coordinates among them, and the comma between the items of a list.
+const SHARED_WORDS = new Set([
+  'OK',
+  'Pollen',
+  'Widgets',
+  'N',
+  'NE',
+  'E',
+  'SE',
+  'S',
+  'Latitude',
+  'Longitude',
+  ', ',
+]);
 
 const LANGUAGES = ['en', 'fr', 'pt', 'vi', 'ja', 'ko', 'es'];
 

@@ -226,5 +226,18 @@ export const palette = {
     wind: '#FAE3E3',
     wave: '#DBECF0',
     snowFall: '#E7E8EC',
+    homeLog: '#E4F3E1',
+  },
+  /** The home log's chart: the indoor and outdoor lines and the gridlines behind them. */
+  homeLog: {
+    indoor: VIOLET,
+    outdoor: SKY,
+    rule: '#EEF0F4',
+  },
+  /** The fresh-air card's verdict, as the tint behind its sign. */
+  freshAir: {
+    open: '#E3F6EC',
+    brief: '#FFF4E0',
+    closed: '#FDE7E7',
   },
 } as const;

@@ -5,6 +5,7 @@ import { scaledStyles, useScale } from '@/theme/scale';
 import { palette } from '@/theme/palette';
 import { TempDescriptionModal } from '@/baseWidgets/dialogs/TempDescriptionModal';
 import { assetSource } from '@/common/assets';
+import { navigate } from '@/common/functions/navigation';
 import { SHADOW } from '@/common/styles';
 import { localTrans } from '@/localization/LocalizationManager';
 import { useRead } from '@/provider/holders';
@@ -16,9 +17,14 @@ import { OutdoorReading } from './OutdoorReading';
 // How often the card takes a new indoor reading while it is shown.
 const ROOM_TEMP_PERIOD_MS = 180_000;
 
+const openHomeLog = () => {
+  navigate('HomeLog');
+};
+
 // The indoor and outdoor temperatures side by side with the gauge; with the gauge hidden the card
 // is taller, on its own picture, and ends with the feels-like line. It keeps the indoor reading
-// fresh: one reading as soon as it is drawn, then one every 3 minutes until it is removed.
+// fresh: one reading as soon as it is drawn, then one every 3 minutes until it is removed. Its
+// corner signs open the home log and the explanation of the reading.
 export function IndoorOutdoor({ gaugeHidden }: { gaugeHidden: boolean }) {
   const { w } = useScale();
   const styles = useStyles();
@@ -51,20 +57,34 @@ export function IndoorOutdoor({ gaugeHidden }: { gaugeHidden: boolean }) {
         accessibilityLabel=""
       />
       <View testID="indoor-outdoor-column" style={[styles.column, !gaugeHidden && styles.leftGap]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={localTrans('how_it_work')}
-          onPress={showHowItWork}
-          hitSlop={w(8)}
-          style={styles.info}
-        >
-          <Image
-            source={assetSource('assets/icons/info_circle.svg')}
-            style={styles.infoIcon}
-            accessible={false}
-            accessibilityLabel=""
-          />
-        </Pressable>
+        <View style={styles.actions}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={localTrans('home_log')}
+            onPress={openHomeLog}
+            hitSlop={w(8)}
+          >
+            <Image
+              source={assetSource('assets/icons/ic_home_log.svg')}
+              style={styles.infoIcon}
+              accessible={false}
+              accessibilityLabel=""
+            />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={localTrans('how_it_work')}
+            onPress={showHowItWork}
+            hitSlop={w(8)}
+          >
+            <Image
+              source={assetSource('assets/icons/info_circle.svg')}
+              style={styles.infoIcon}
+              accessible={false}
+              accessibilityLabel=""
+            />
+          </Pressable>
+        </View>
         <IndoorReading />
         <View style={styles.divider} />
         <OutdoorReading />
@@ -97,7 +117,14 @@ const useStyles = scaledStyles(({ w, h }) => ({
   short: { height: h(140) },
   column: { flex: 1, alignItems: 'center' },
   leftGap: { marginLeft: w(12) },
-  info: { alignSelf: 'flex-end', marginTop: w(6), marginRight: w(8) },
+  // The home log's sign on the left, the explanation's on the right.
+  actions: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: w(6),
+    marginHorizontal: w(8),
+  },
   infoIcon: { width: w(16), height: w(16) },
   divider: {
     width: w(56),

@@ -12,6 +12,7 @@ export const FEATURE_KEYS = [
   'wind',
   'wave',
   'snow_fall',
+  'home_log',
 ] as const;
 export type FeatureKey = (typeof FEATURE_KEYS)[number];
 

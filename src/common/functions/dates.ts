@@ -103,3 +103,20 @@ export function indexOfCurrentHour(
   const later = times.findIndex((time) => time > unixSeconds);
   return later > 0 ? later - 1 : 0;
 }
+
+// The day and month of a moment on its clock, as numbers in the order of the language on show
+// (21/12 in French, 12/21 in American English, 12/21 in Japanese), for labels too small for a
+// month's name; day/month when the platform cannot say.
+export function getShortDate(dateTime: DateTime): string {
+  const { month, day } = fieldsOf(dateTime);
+  try {
+    return new Intl.DateTimeFormat(localeTag(shownLocale()), {
+      day: 'numeric',
+      month: 'numeric',
+      timeZone: 'UTC',
+    }).format(new Date(Date.UTC(2000, month - 1, day, 12)));
+  } catch (error) {
+    debugLog(`Writing a short date failed: ${errorText(error)}`);
+    return `${day}/${month}`;
+  }
+}

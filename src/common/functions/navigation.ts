@@ -1,7 +1,8 @@
 import type { RootStackParamList, ScreenName, ScreenWithoutParams } from '@/common/routes';
 import { debugLog, errorText } from '@/platform/debugLog';
 import { externalApps } from '@/platform/externalApps';
-import { localTrans } from '@/localization/LocalizationManager';
+import type { SharedFile } from '@/platform/externalApps/types';
+import { localTrans, localTransWith } from '@/localization/LocalizationManager';
 
 /** The page stack of the app frame, as the rest of the app may use it. */
 export interface PageStack {
@@ -127,5 +128,19 @@ export async function shareText(text: string): Promise<void> {
     if (outcome === 'clipboard') showToastMessage(localTrans('copied_to_clipboard'));
   } catch (error) {
     debugLog(`Sharing failed: ${errorText(error)}`);
+  }
+}
+
+// Hands a file to the system share sheet; where it was saved as a download instead (the web), a
+// toast names the file. A failure says the file could not be shared; it is logged as well.
+export async function shareFile(file: SharedFile): Promise<void> {
+  try {
+    const outcome = await externalApps.shareFile(file);
+    if (outcome === 'download') {
+      showToastMessage(localTransWith('file_downloaded', { name: file.name }));
+    }
+  } catch (error) {
+    debugLog(`Sharing ${file.name} failed: ${errorText(error)}`);
+    showToastMessage(localTrans('share_failed'));
   }
 }

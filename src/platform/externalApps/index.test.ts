@@ -56,3 +56,58 @@ describe('web external apps', () => {
     },
   );
 });
+
+describe('web file sharing', () => {
+  it('saves the file as a download under its name and lets go of its address after the click', async () => {
+    const clicked: { href: string; download: string; inPage: boolean }[] = [];
+    const body = {
+      nodes: new Set<unknown>(),
+      appendChild: (node: unknown) => body.nodes.add(node),
+    };
+    Object.defineProperty(globalThis, 'document', {
+      configurable: true,
+      value: {
+        body,
+        createElement: () => {
+          const link = {
+            href: '',
+            download: '',
+            rel: '',
+            click: () =>
+              clicked.push({
+                href: link.href,
+                download: link.download,
+                inPage: body.nodes.has(link),
+              }),
+            remove: () => body.nodes.delete(link),
+          };
+          return link;
+        },
+      },
+    });
+    const blobs: Blob[] = [];
+    const revoke = jest.fn();
+    jest.spyOn(URL, 'createObjectURL').mockImplementation((blob) => {
+      blobs.push(blob as Blob);
+      return 'blob:tempiro/1';
+    });
+    jest.spyOn(URL, 'revokeObjectURL').mockImplementation(revoke);
+
+    const outcome = await externalApps.shareFile({
+      name: 'tempiro-home-log.csv',
+      mimeType: 'text/csv',
+      text: 'time,indoor\n',
+    });
+
+    expect(outcome).toBe('download');
+    expect(clicked).toEqual([
+      { href: 'blob:tempiro/1', download: 'tempiro-home-log.csv', inPage: true },
+    ]);
+    expect(body.nodes.size).toBe(0);
+    expect(blobs[0]?.type).toBe('text/csv');
+    expect(await blobs[0]?.text()).toBe('time,indoor\n');
+    expect(revoke).not.toHaveBeenCalled();
+    jest.runOnlyPendingTimers();
+    expect(revoke).toHaveBeenCalledWith('blob:tempiro/1');
+  });
+});

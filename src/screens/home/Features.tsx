@@ -22,7 +22,7 @@ export interface FeatureConfig {
   icon: PicturePath;
 }
 
-// The ten features of the home grid, in display order.
+// The features of the home grid, in display order.
 export const FEATURES: readonly FeatureConfig[] = [
   {
     key: 'air_quality',
@@ -50,6 +50,7 @@ export const FEATURES: readonly FeatureConfig[] = [
   { key: 'wind', icon: 'assets/icons/ic_wind.svg', color: palette.featureTile.wind },
   { key: 'wave', icon: 'assets/icons/ic_wave.svg', color: palette.featureTile.wave },
   { key: 'snow_fall', icon: 'assets/icons/ic_snow_fall.svg', color: palette.featureTile.snowFall },
+  { key: 'home_log', icon: 'assets/icons/ic_home_log.svg', color: palette.featureTile.homeLog },
 ];
 
 // These open at once, without an interstitial before them.
@@ -73,6 +74,7 @@ const FEATURE_SCREENS: Record<FeatureKey, ScreenWithoutParameters> = {
   wind: 'WindSpeed',
   snow_fall: 'SnowFall',
   wave: 'WaveScreen',
+  home_log: 'HomeLog',
 };
 
 // Opens the detail screen of a feature; a key without a screen says it is coming soon.
@@ -86,7 +88,8 @@ function getFeatureName(key: FeatureKey): string {
   return localTrans(key);
 }
 
-function Feature({ config }: { config: FeatureConfig }) {
+// A card alone in its row (the last of an odd number) spans the row, so the grid keeps its edges.
+function Feature({ config, alone }: { config: FeatureConfig; alone: boolean }) {
   const styles = useStyles();
   const app = useRead(AppProvider);
   const { width } = useScale();
@@ -108,7 +111,7 @@ function Feature({ config }: { config: FeatureConfig }) {
       accessibilityRole="button"
       accessibilityLabel={name}
       onPress={onTabFeature}
-      style={[styles.card, { width: (width - 48) / 2 }]}
+      style={[styles.card, { width: alone ? width - 32 : (width - 48) / 2 }]}
     >
       <View style={[styles.disc, { backgroundColor: config.color }]}>
         <Image source={assetSource(config.icon)} style={styles.icon} />
@@ -121,7 +124,7 @@ function Feature({ config }: { config: FeatureConfig }) {
   );
 }
 
-// The grid of the ten feature cards, two per row.
+// The grid of the feature cards, two per row.
 export function Features() {
   const styles = useStyles();
   const rows = [];
@@ -133,7 +136,7 @@ export function Features() {
       {rows.map((row) => (
         <View key={row[0]?.key} style={styles.row}>
           {row.map((config) => (
-            <Feature key={config.key} config={config} />
+            <Feature key={config.key} config={config} alone={row.length === 1} />
           ))}
         </View>
       ))}

@@ -23,6 +23,7 @@ import { AppProvider } from '@/provider/AppProvider';
 import { useRead, useWatch } from '@/provider/holders';
 import { WeatherProvider } from '@/provider/WeatherProvider';
 import { Features } from './Features';
+import { FreshAirCard } from './FreshAirCard';
 import { HomeController, type HomeDialog } from './HomeController';
 import { useScale } from '@/theme/scale';
 import { palette } from '@/theme/palette';
@@ -195,6 +196,7 @@ export function HomeScreen() {
             <ScrollView bounces={false} overScrollMode="never">
               <View style={{ height: h(28) }} />
               <MainBoard />
+              <FreshAirCard />
               <Features />
             </ScrollView>
           </View>

@@ -1,0 +1,207 @@
+import { Image } from 'expo-image';
+import { View } from 'react-native';
+import { scaledStyles } from '@/theme/scale';
+import { palette } from '@/theme/palette';
+import { temperatureText } from '@/baseWidgets/mainBoard/temperatureText';
+import { useDisplayUnit } from '@/baseWidgets/mainBoard/useDisplayUnit';
+import { TextBase } from '@/baseWidgets/TextBase';
+import { useClock } from '@/baseWidgets/useClock';
+import { assetSource, type PicturePath } from '@/common/assets';
+import { SHADOW } from '@/common/styles';
+import { convertTimeStampToHour, indexOfCurrentHour } from '@/common/functions/dates';
+import { localTrans, localTransWith } from '@/localization/LocalizationManager';
+import type { TranslationKey } from '@/localization/translationAssets';
+import type { TemperatureUnit } from '@/models/TemperatureUnit';
+import { highestPollenLevel } from '@/models/PollenData';
+import { useRead, useWatch } from '@/provider/holders';
+import { WeatherProvider } from '@/provider/WeatherProvider';
+import {
+  freshAirAdvice,
+  type FreshAirAdvice,
+  type FreshAirInput,
+  type FreshAirInputs,
+  type FreshAirReason,
+  type FreshAirVerdict,
+} from './freshAir';
+
+const SIGNS: Record<FreshAirVerdict, PicturePath> = {
+  open: 'assets/icons/ic_window_open.svg',
+  brief: 'assets/icons/ic_window_brief.svg',
+  closed: 'assets/icons/ic_window_closed.svg',
+};
+
+const SENTENCES: Record<FreshAirReason, TranslationKey> = {
+  unhealthyAir: 'fresh_air_unhealthy_air',
+  highPollen: 'fresh_air_high_pollen',
+  storm: 'fresh_air_storm',
+  freezing: 'fresh_air_freezing',
+  wet: 'fresh_air_wet',
+  hotOutside: 'fresh_air_hot_outside',
+  humid: 'fresh_air_humid',
+  coolerThanRoom: 'fresh_air_cooler_than_room',
+  mild: 'fresh_air_mild',
+  chilly: 'fresh_air_chilly',
+};
+
+const INPUT_NAMES: Record<FreshAirInput, TranslationKey> = {
+  indoor: 'fresh_air_input_indoor',
+  humidity: 'fresh_air_input_humidity',
+  airQuality: 'fresh_air_input_air_quality',
+  pollen: 'fresh_air_input_pollen',
+  wind: 'fresh_air_input_wind',
+};
+
+// What the holder knows now, as the advice's inputs: only measured values, none made up.
+function inputsOf(weather: WeatherProvider, now: number): FreshAirInputs | null {
+  const data = weather.weatherData;
+  if (data === undefined) return null;
+  const { current, hourly } = data;
+  const present = indexOfCurrentHour(now, data);
+  const hours = hourly.temperature2m.slice(present).map((temperature, index) => ({
+    time: hourly.time[present + index] as number,
+    temperature,
+    weatherCode: hourly.weatherCode[present + index] ?? null,
+  }));
+  return {
+    outdoor: current.temperature2m,
+    indoor: weather.roomTempState === 'measured' ? weather.roomTemp : null,
+    humidity: current.relativeHumidity2m,
+    airQuality: weather.airQuality?.usAqi ?? null,
+    pollen: weather.pollenData === undefined ? null : highestPollenLevel(weather.pollenData),
+    wind: current.windSpeed10m,
+    weatherCode: current.weatherCode,
+    hours,
+  };
+}
+
+interface AdviceTexts {
+  sentence: string;
+  window: string | null;
+  confidence: string | null;
+}
+
+function adviceTexts(
+  advice: FreshAirAdvice,
+  inputs: FreshAirInputs,
+  unit: TemperatureUnit,
+  utcOffset: number,
+): AdviceTexts {
+  const sentence = localTransWith(SENTENCES[advice.reason], {
+    temperature: inputs.outdoor === null ? '--' : temperatureText(inputs.outdoor, unit),
+    humidity: inputs.humidity ?? '--',
+    aqi: inputs.airQuality ?? '--',
+  });
+  const hour = (time: number) => convertTimeStampToHour(time, utcOffset);
+  let window: string | null = null;
+  if (advice.window !== null) {
+    window =
+      advice.verdict === 'open'
+        ? localTransWith('fresh_air_good_until', { to: hour(advice.window.to) })
+        : localTransWith('fresh_air_best_between', {
+            from: hour(advice.window.from),
+            to: hour(advice.window.to),
+          });
+  } else if (advice.lookedAhead && advice.verdict !== 'open') {
+    window = localTrans('fresh_air_no_window');
+  }
+  const inputNames = advice.missing
+    .map((input) => localTrans(INPUT_NAMES[input]))
+    .join(localTrans('list_separator'));
+  const confidence =
+    advice.confidence === 'high'
+      ? null
+      : localTransWith(
+          advice.confidence === 'low' ? 'fresh_air_rough_guess' : 'fresh_air_not_checked',
+          { inputs: inputNames },
+        );
+  return { sentence, window, confidence };
+}
+
+// The fresh-air card of the home screen: whether now is a good time to open the windows, and
+// why, in one sentence beside a sign; when the next good hours are; and what it could not check.
+// Without the outdoor temperature it gives no advice and says why.
+export function FreshAirCard() {
+  const styles = useStyles();
+  const unit = useDisplayUnit();
+  const loading = useWatch(WeatherProvider, (holder) => holder.weatherLoading);
+  const weather = useRead(WeatherProvider);
+  const now = useClock();
+  // Redrawn whenever one of the inputs changes.
+  useWatch(WeatherProvider, (holder) => holder.weatherData);
+  useWatch(WeatherProvider, (holder) => holder.roomTemp);
+  useWatch(WeatherProvider, (holder) => holder.roomTempState);
+  useWatch(WeatherProvider, (holder) => holder.airQuality);
+  useWatch(WeatherProvider, (holder) => holder.pollenData);
+  const title = localTrans('fresh_air_title');
+
+  const inputs = loading ? null : inputsOf(weather, now);
+  const advice = inputs === null ? null : freshAirAdvice(inputs);
+  const texts =
+    advice === null || inputs === null
+      ? null
+      : adviceTexts(advice, inputs, unit, weather.weatherData?.utcOffsetSeconds ?? 0);
+  const status = loading ? localTrans('fresh_air_checking') : localTrans('fresh_air_unknown');
+  const lines = texts === null ? [status] : [texts.sentence, texts.window, texts.confidence];
+  const spoken = [title, ...lines].filter((line): line is string => line !== null).join('. ');
+
+  return (
+    <View
+      testID="fresh-air"
+      style={styles.card}
+      accessible
+      role="group"
+      accessibilityLabel={spoken}
+    >
+      {advice !== null && (
+        <View style={[styles.sign, { backgroundColor: palette.freshAir[advice.verdict] }]}>
+          <Image
+            source={assetSource(SIGNS[advice.verdict])}
+            style={styles.signPicture}
+            accessible={false}
+            accessibilityLabel=""
+          />
+        </View>
+      )}
+      <View style={styles.texts}>
+        <TextBase text={title} size={11} color={palette.text.secondary} />
+        {texts === null ? (
+          <TextBase text={status} size={13} color={palette.text.secondary} />
+        ) : (
+          <>
+            <TextBase text={texts.sentence} size={13} weight="600" color={palette.text.primary} />
+            {texts.window !== null && (
+              <TextBase text={texts.window} size={12} color={palette.text.reading} />
+            )}
+            {texts.confidence !== null && (
+              <TextBase text={texts.confidence} size={10} color={palette.text.muted} />
+            )}
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const useStyles = scaledStyles(({ w, h }) => ({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: h(16),
+    marginHorizontal: 16,
+    paddingHorizontal: w(12),
+    paddingVertical: h(10),
+    gap: w(12),
+    borderRadius: 16,
+    backgroundColor: palette.surface.card,
+    ...SHADOW.mainBoardShadow,
+  },
+  sign: {
+    width: w(44),
+    height: w(44),
+    borderRadius: w(22),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  signPicture: { width: w(28), height: w(28) },
+  texts: { flex: 1, gap: h(2) },
+}));
