@@ -32,7 +32,8 @@ function weekdayKey(dateTime: DateTime): TranslationKey {
   return WEEKDAY_KEYS[fieldsOf(dateTime).weekday - 1] as TranslationKey;
 }
 
-function weekdayName(dateTime: DateTime): string {
+// The weekday's short name ("Mon"), today's included.
+export function weekdayName(dateTime: DateTime): string {
   return localTrans(weekdayKey(dateTime));
 }
 

@@ -12,7 +12,7 @@ import { TextBase } from '@/baseWidgets/TextBase';
 import { useClock } from '@/baseWidgets/useClock';
 import { assetSource } from '@/common/assets';
 import { deviceDateTime, fieldsOf } from '@/common/functions/dateTime';
-import { getDayName, getShortDate } from '@/common/functions/dates';
+import { getShortDate, weekdayName } from '@/common/functions/dates';
 import { shareFile } from '@/common/functions/navigation';
 import { doubleText } from '@/common/functions/text';
 import { getTempByUnitC, temperatureDifferenceIn } from '@/common/functions/units';
@@ -59,7 +59,7 @@ function stepLabel(range: LogRange, start: number, todayStart: number): string {
     case 'day':
       return minute === 0 && hour % 6 === 0 ? `${String(hour).padStart(2, '0')}:00` : '';
     case 'week':
-      return atMidnight ? getDayName(deviceDateTime(start)) : '';
+      return atMidnight ? weekdayName(deviceDateTime(start)) : '';
     case 'month':
       return atMidnight && Math.round((todayStart - start) / DAY) % 7 === 0
         ? getShortDate(deviceDateTime(start))

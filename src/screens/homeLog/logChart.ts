@@ -65,21 +65,24 @@ export interface ValueAxis {
 }
 
 const NICE_STEPS = [0.5, 1, 2, 5, 10, 20, 50];
-/** The values span at most this many gridline steps; with the room kept below and above them,
- * the axis has at most six sections. */
-const MOST_STEPS_SPANNED = 3;
+const MOST_SECTIONS = 5;
+// Values within this of a gridline count as on it, against float error (21.499999999999996).
+const ON_LINE = 1e-9;
 
-// An axis over the values with round gridlines, its lowest line below the lowest value and its
-// top above the highest, so no line runs along an edge of the chart.
+// An axis over the values with the finest round gridlines that need at most five sections, its
+// lowest line below the lowest value and its top above the highest, so no line runs along an
+// edge of the chart.
+function axisWithStep(low: number, high: number, step: number): ValueAxis {
+  const below = Math.floor(low / step + ON_LINE);
+  const lowest = (low / step - below < ON_LINE ? below - 1 : below) * step;
+  const top = (Math.floor(high / step + ON_LINE) + 1) * step;
+  return { lowest, step, sections: Math.round((top - lowest) / step) };
+}
+
 export function valueAxis(values: readonly number[]): ValueAxis | null {
   if (values.length === 0) return null;
   const low = Math.min(...values);
   const high = Math.max(...values);
-  const step =
-    NICE_STEPS.find((candidate) => (high - low) / candidate <= MOST_STEPS_SPANNED) ??
-    (NICE_STEPS.at(-1) as number);
-  const lowest = Math.floor(low / step) * step - step;
-  // A hair added before rounding down, so a value just below a gridline by float error is on it.
-  const sections = Math.floor((high - lowest) / step + 1e-9) + 1;
-  return { lowest, step, sections };
+  const axes = NICE_STEPS.map((step) => axisWithStep(low, high, step));
+  return axes.find(({ sections }) => sections <= MOST_SECTIONS) ?? (axes.at(-1) as ValueAxis);
 }
