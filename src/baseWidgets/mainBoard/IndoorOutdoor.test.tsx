@@ -9,6 +9,12 @@ import { AppProvider } from '@/provider/AppProvider';
 import { WeatherProvider } from '@/provider/WeatherProvider';
 import { IndoorOutdoor } from './IndoorOutdoor';
 import { testServices } from '@test/holderServices';
+import { navigate } from '@/common/functions/navigation';
+
+jest.mock('@/common/functions/navigation', () => ({
+  ...jest.requireActual('@/common/functions/navigation'),
+  navigate: jest.fn(() => true),
+}));
 
 const TEXTS = {
   indoor: 'Indoor',
@@ -22,6 +28,7 @@ const TEXTS = {
   no_battery_reading: 'No reading',
   simulated: 'simulated',
   close: 'Close',
+  home_log: 'Home log',
 };
 
 const MINUTE = 60_000;
@@ -173,5 +180,11 @@ describe('IndoorOutdoor', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByText('Estimated from the battery.')).toBeNull();
+  });
+
+  it('opens the home log from the sign in its corner', () => {
+    showCard({});
+    fireEvent.press(screen.getByRole('button', { name: 'Home log' }));
+    expect(navigate).toHaveBeenCalledWith('HomeLog');
   });
 });

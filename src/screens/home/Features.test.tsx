@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { installTable } from '@test/translations';
 import { showInterMax } from '@/ads/applovin/inter';
@@ -27,6 +28,7 @@ const NAMES: Record<string, string> = {
   wind: 'Wind',
   wave: 'Waves',
   snow_fall: 'Snowfall',
+  home_log: 'Home log',
   feature_coming_soon: 'Coming soon',
 };
 
@@ -37,7 +39,7 @@ beforeAll(async () => {
 beforeEach(() => jest.clearAllMocks());
 
 describe('Features', () => {
-  it('shows the ten cards in order, two per row', () => {
+  it('shows the cards in order, two per row', () => {
     renderWithProviders(<Features />);
     const cards = screen.getAllByRole('button').map((card) => card.props.accessibilityLabel);
     expect(cards).toEqual(FEATURES.map(({ key }) => NAMES[key]));
@@ -54,6 +56,7 @@ describe('Features', () => {
     ['precipitation', true, 'Preciptiation'],
     ['sun_time', true, 'SunTimeScreen'],
     ['wind', true, 'WindSpeed'],
+    ['home_log', true, 'HomeLog'],
   ])('a tap on %s (interstitial: %p) opens %s', async (key, throughInterstitial, screenName) => {
     const app = new AppProvider(testServices());
     const { fakes } = renderWithProviders(<Features />, { holders: { app } });
@@ -66,6 +69,14 @@ describe('Features', () => {
       expect.arrayContaining([[key], [`drop_user_${key}`, { param: '' }]]),
     );
     expect(navigate).toHaveBeenCalledWith(screenName);
+  });
+
+  it('spans the row with a card alone in it, so the grid keeps its edges', () => {
+    renderWithProviders(<Features />);
+    const widthOf = (name: string) =>
+      StyleSheet.flatten(screen.getByRole('button', { name }).props.style).width as number;
+    expect(widthOf('Home log')).toBe(360 - 32);
+    expect(widthOf('Snowfall')).toBe((360 - 48) / 2);
   });
 
   it('reports the funnel step of a card once per installation, the event every time', async () => {

@@ -142,7 +142,8 @@ export function FreshAirCard() {
       : adviceTexts(advice, inputs, unit, weather.weatherData?.utcOffsetSeconds ?? 0);
   const status = loading ? localTrans('fresh_air_checking') : localTrans('fresh_air_unknown');
   const lines = texts === null ? [status] : [texts.sentence, texts.window, texts.confidence];
-  const spoken = [title, ...lines].filter((line): line is string => line !== null).join('. ');
+  // Read out line by line, as it is written.
+  const spoken = [title, ...lines].filter((line): line is string => line !== null).join('\n');
 
   return (
     <View
