@@ -28,7 +28,7 @@ const TEXTS = {
   no_battery_reading: 'No reading',
   simulated: 'simulated',
   close: 'Close',
-  home_log: 'Home log',
+  home_log_open: 'Open the home log',
 };
 
 const MINUTE = 60_000;
@@ -184,7 +184,7 @@ describe('IndoorOutdoor', () => {
 
   it('opens the home log from the sign in its corner', () => {
     showCard({});
-    fireEvent.press(screen.getByRole('button', { name: 'Home log' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Open the home log' }));
     expect(navigate).toHaveBeenCalledWith('HomeLog');
   });
 });

@@ -60,7 +60,7 @@ export function IndoorOutdoor({ gaugeHidden }: { gaugeHidden: boolean }) {
         <View style={styles.actions}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={localTrans('home_log')}
+            accessibilityLabel={localTrans('home_log_open')}
             onPress={openHomeLog}
             hitSlop={w(8)}
           >
