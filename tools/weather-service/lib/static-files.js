@@ -144,7 +144,13 @@ function createStaticFiles(webRoot) {
     const extension = path.extname(file).toLowerCase();
     const compressible = COMPRESSIBLE.has(extension);
     const encoding = compressible ? chooseEncoding(req.headers['accept-encoding']) : null;
-    const scriptHashes = extension === '.html' ? await hashesOf(file, stat) : undefined;
+    let scriptHashes;
+    try {
+      scriptHashes = extension === '.html' ? await hashesOf(file, stat) : undefined;
+    } catch (error) {
+      sendReadFailure(res, error);
+      return;
+    }
     const pageOrigin = `http://${req.headers.host}`;
     const tag = entityTag(stat, encoding);
     const headers = {
