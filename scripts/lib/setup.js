@@ -87,11 +87,17 @@ function localServiceEnv(port) {
   };
 }
 
-// `expo export` for one platform into a folder of its own; returns the exit status.
+// `expo export` for one platform into a folder of its own; returns the exit status. A web build
+// also gets its build-hosts.json, the addresses its server allows in the page's security policy.
 function expoExport(platform, outputDir, env = {}) {
-  return run('npx', ['expo', 'export', '-p', platform, '--output-dir', outputDir, '--clear'], {
-    env: { EXPO_OFFLINE: '1', CI: '1', ...env },
-  });
+  const options = { env: { EXPO_OFFLINE: '1', CI: '1', ...env } };
+  const status = run(
+    'npx',
+    ['expo', 'export', '-p', platform, '--output-dir', outputDir, '--clear'],
+    options,
+  );
+  if (status !== 0 || platform !== 'web') return status;
+  return run('node', [path.join(__dirname, '..', 'writeBuildHosts.js'), outputDir], options);
 }
 
 module.exports = {

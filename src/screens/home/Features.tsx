@@ -114,7 +114,12 @@ function Feature({ config, alone }: { config: FeatureConfig; alone: boolean }) {
       style={[styles.card, { width: alone ? width - 32 : (width - 48) / 2 }]}
     >
       <View style={[styles.disc, { backgroundColor: config.color }]}>
-        <Image source={assetSource(config.icon)} style={styles.icon} />
+        <Image
+          source={assetSource(config.icon)}
+          style={styles.icon}
+          accessible={false}
+          accessibilityLabel=""
+        />
       </View>
       <View style={styles.name}>
         {/* A long name ("Lever et coucher du soleil") takes a third line: the card grows. */}
