@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { resetService, setRemoteConfig } from './weatherService';
+import { failNext, resetService, setRemoteConfig } from './weatherService';
 
 // Every screen and dialog checked with axe-core against WCAG 2.2 A/AA and axe's best practices:
 // a serious or critical finding fails the journey; the milder ones are written to
@@ -66,6 +66,10 @@ test.beforeEach(async ({ request, page }) => {
 test('home, every feature screen and the place search', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByRole('button', { name: /^Berlin/ })).toBeVisible({ timeout: 20_000 });
+  // Home is checked with the fresh-air card giving its advice, not still waiting for the weather.
+  await expect(
+    page.getByRole('group', { name: /^Fresh air\s+(?!Checking|No advice)/ }),
+  ).toBeVisible();
   await audit(page, 'home');
   for (const feature of [
     'Air quality',
@@ -80,6 +84,7 @@ test('home, every feature screen and the place search', async ({ page }) => {
     'Snowfall',
     'Weather radar',
     'Widgets',
+    'Home log',
   ]) {
     await page.getByRole('button', { name: feature, exact: true }).click();
     await expect(back(page)).toBeVisible();
@@ -91,6 +96,15 @@ test('home, every feature screen and the place search', async ({ page }) => {
   await page.getByPlaceholder('Enter a city or place').fill('Berlin');
   await expect(page.getByRole('button', { name: /Berlin, / }).first()).toBeVisible();
   await audit(page, 'search');
+});
+
+test('the home log before it holds a reading', async ({ page, request }) => {
+  await failNext(request, { endpoint: 'forecast', mode: 'status', status: 500, count: 10 });
+  // No battery reads 250 °C: the reading fails and the log stays empty.
+  await page.goto('/?battery=250');
+  await page.getByRole('button', { name: 'Home log', exact: true }).click({ timeout: 20_000 });
+  await expect(page.getByText('Nothing logged yet')).toBeVisible();
+  await audit(page, 'home log, empty');
 });
 
 test('the settings and their screens', async ({ page }) => {
@@ -196,6 +210,16 @@ test.describe('the keyboard', () => {
     await celsius.focus();
     await page.keyboard.press('Enter');
     await expect(celsius).toBeChecked();
+  });
+
+  test('Space chooses the period of the home log', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Home log', exact: true }).click({ timeout: 20_000 });
+    const week = page.getByRole('radio', { name: 'Last 7 days' });
+    await week.focus();
+    await page.keyboard.press('Space');
+    await expect(week).toBeChecked();
+    await expect(page.getByRole('img', { name: /^Last 7 days: / })).toBeVisible();
   });
 
   test('the arrow keys turn the calibration wheels and the widget steps', async ({ page }) => {
