@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { scaledStyles, useScale } from '@/theme/scale';
 import { palette } from '@/theme/palette';
 import { TempDescriptionModal } from '@/baseWidgets/dialogs/TempDescriptionModal';
-import { assetSource } from '@/common/assets';
+import { assetSource, type PicturePath } from '@/common/assets';
 import { navigate } from '@/common/functions/navigation';
 import { SHADOW } from '@/common/styles';
 import { localTrans } from '@/localization/LocalizationManager';
@@ -21,12 +21,40 @@ const openHomeLog = () => {
   navigate('HomeLog');
 };
 
+// A small sign in the card's corner: a button named by its label, its picture left unread.
+function CornerSign({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: PicturePath;
+  label: string;
+  onPress: () => void;
+}) {
+  const { w } = useScale();
+  const styles = useStyles();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={w(8)}
+    >
+      <Image
+        source={assetSource(icon)}
+        style={styles.infoIcon}
+        accessible={false}
+        accessibilityLabel=""
+      />
+    </Pressable>
+  );
+}
+
 // The indoor and outdoor temperatures side by side with the gauge; with the gauge hidden the card
 // is taller, on its own picture, and ends with the feels-like line. It keeps the indoor reading
 // fresh: one reading as soon as it is drawn, then one every 3 minutes until it is removed. Its
 // corner signs open the home log and the explanation of the reading.
 export function IndoorOutdoor({ gaugeHidden }: { gaugeHidden: boolean }) {
-  const { w } = useScale();
   const styles = useStyles();
   const weather = useRead(WeatherProvider);
   const [explaining, setExplaining] = useState(false);
@@ -58,32 +86,16 @@ export function IndoorOutdoor({ gaugeHidden }: { gaugeHidden: boolean }) {
       />
       <View testID="indoor-outdoor-column" style={[styles.column, !gaugeHidden && styles.leftGap]}>
         <View style={styles.actions}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={localTrans('home_log_open')}
+          <CornerSign
+            icon="assets/icons/ic_home_log.svg"
+            label={localTrans('home_log_open')}
             onPress={openHomeLog}
-            hitSlop={w(8)}
-          >
-            <Image
-              source={assetSource('assets/icons/ic_home_log.svg')}
-              style={styles.infoIcon}
-              accessible={false}
-              accessibilityLabel=""
-            />
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={localTrans('how_it_work')}
+          />
+          <CornerSign
+            icon="assets/icons/info_circle.svg"
+            label={localTrans('how_it_work')}
             onPress={showHowItWork}
-            hitSlop={w(8)}
-          >
-            <Image
-              source={assetSource('assets/icons/info_circle.svg')}
-              style={styles.infoIcon}
-              accessible={false}
-              accessibilityLabel=""
-            />
-          </Pressable>
+          />
         </View>
         <IndoorReading />
         <View style={styles.divider} />
