@@ -24,7 +24,8 @@ export interface ChartStep {
   outdoor: number | null;
 }
 
-const mean = (values: readonly number[]) =>
+/** The mean of the values; null for none. */
+export const mean = (values: readonly number[]) =>
   values.length === 0 ? null : values.reduce((sum, value) => sum + value, 0) / values.length;
 
 // The steps of a period ending with the step that holds `now`. Steps are aligned to the device's

@@ -1,5 +1,6 @@
 import { deviceDateTime, fieldsOf } from '@/common/functions/dateTime';
 import type { LogPoint } from '@/provider/homeLog';
+import { mean } from './logChart';
 
 /** The day's indoor figures and how the room compared with outside, in °C; null when unmeasured. */
 export interface DayFigures {
@@ -17,9 +18,6 @@ function sameDay(first: number, second: number): boolean {
   return a.year === b.year && a.month === b.month && a.day === b.day;
 }
 
-const averageOf = (values: readonly number[]) =>
-  values.length === 0 ? null : values.reduce((sum, value) => sum + value, 0) / values.length;
-
 // The figures of the device's present day: every indoor point of the day, and the outdoor points of
 // the day that `outdoor` holds (the caller gives those of the place on show).
 export function dayFigures(
@@ -31,8 +29,8 @@ export function dayFigures(
     points.filter(({ time }) => sameDay(time, now)).map(({ value }) => value);
   const inside = today(indoor);
   const outside = today(outdoor);
-  const average = averageOf(inside);
-  const outdoorAverage = averageOf(outside);
+  const average = mean(inside);
+  const outdoorAverage = mean(outside);
   return {
     lowest: inside.length === 0 ? null : Math.min(...inside),
     highest: inside.length === 0 ? null : Math.max(...inside),
