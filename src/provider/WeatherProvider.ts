@@ -168,6 +168,13 @@ export class WeatherProvider extends ChangeNotifier {
     return this.requests.outcome(family);
   }
 
+  // When the family's data on show was fetched, milliseconds since the epoch: just now for a
+  // fresh answer, earlier for the answer kept on the device that stands in for a failed request;
+  // undefined while there is none.
+  fetchedAt(family: RequestFamily): number | undefined {
+    return this.requests.fetchedAt(family);
+  }
+
   private forgetPlaceData(): void {
     this.address = '';
     this.weatherData = undefined;
@@ -213,14 +220,14 @@ export class WeatherProvider extends ChangeNotifier {
     }
   }
 
-  // The full forecast; a failure keeps the previous one. A new forecast goes to the home-screen
-  // widgets too.
+  // The full forecast; a failure keeps the previous one. A fresh forecast goes to the home-screen
+  // widgets too (a kept one is what they already show).
   getWeatherData(position: GeoPosition): Promise<void> {
     return this.requests.ask(FORECAST, position, {
       loading: (on) => (this.weatherLoading = on),
-      adopt: (data) => {
+      adopt: (data, fresh) => {
         this.weatherData = data;
-        this.services.publishWidgetData(data).catch(logFailure('Widget update'));
+        if (fresh) this.services.publishWidgetData(data).catch(logFailure('Widget update'));
       },
     });
   }

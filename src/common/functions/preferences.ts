@@ -6,8 +6,9 @@ import type { PreferenceStore } from '@/platform/preferences/types';
 export type IntKey =
   'wallpaperImage' | 'thermometerImage' | 'countOpenApp' | 'showedIntro' | 'showAdTime';
 export type BoolKey = 'ratedApp' | 'inLoadingScreen' | 'showingAd' | `drop_user_${string}`;
-// "recentPlaces" holds the places last chosen in the search as JSON text.
-export type StringKey = 'language' | 'currentAddress' | 'recentPlaces';
+// "recentPlaces" holds the places last chosen in the search as JSON text; "keptAnswers_" followed
+// by a request family the last good answers of that family as JSON text.
+export type StringKey = 'language' | 'currentAddress' | 'recentPlaces' | `keptAnswers_${string}`;
 export type DoubleKey = 'diffTempPinARoom' | 'currentLat' | 'currentLon';
 
 // What a reader takes when a key is absent; keys not listed have no default (and booleans read
