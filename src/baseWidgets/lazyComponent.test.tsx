@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, Suspense, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
-import { lazyComponent, retryFailedDownloads } from './lazyComponent';
+import { CodeDownloadError, lazyComponent, retryFailedDownloads } from './lazyComponent';
 
 function Drawn({ name }: { name: string }) {
   return <Text>{`Drawn ${name}`}</Text>;
@@ -84,5 +84,39 @@ describe('lazyComponent', () => {
     expect(screen.queryByText('Retry')).toBeNull();
     Reflect.deleteProperty(globalThis, 'navigator');
     Reflect.deleteProperty(window, 'addEventListener');
+  });
+});
+
+describe('lazyComponent that fails at once', () => {
+  it.each([
+    ['offline', () => Promise.reject(new Error('Loading chunk failed')), 0],
+    ['with no answer in time', () => new Promise<never>(() => undefined), 5000],
+  ])('passes a download %s to the boundary as a download failure', async (_case, load, wait) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    Object.defineProperty(globalThis, 'navigator', {
+      value: { onLine: false },
+      configurable: true,
+    });
+    const caught: unknown[] = [];
+    class Catching extends Boundary {
+      componentDidCatch(error: unknown) {
+        caught.push(error);
+      }
+    }
+    const Lazy = lazyComponent(load, { whileOffline: 'fail', timeoutMs: 5000 });
+    render(
+      <Catching>
+        <Suspense fallback={<Text>Loading</Text>}>
+          <Lazy name="page" />
+        </Suspense>
+      </Catching>,
+    );
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(wait);
+    });
+
+    expect(screen.getByText('Retry')).toBeTruthy();
+    expect(caught).toEqual([expect.any(CodeDownloadError)]);
+    Reflect.deleteProperty(globalThis, 'navigator');
   });
 });

@@ -18,6 +18,16 @@ export function retriedWhenOnline<T>(load: () => Promise<T>): Promise<T> {
   });
 }
 
+// Calls the listener each time the browser comes back online; returns the way to stop. A phone
+// never needs it.
+export function whenBackOnline(listener: () => void): () => void {
+  if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') {
+    return () => undefined;
+  }
+  window.addEventListener('online', listener);
+  return () => window.removeEventListener('online', listener);
+}
+
 // The downloads whose last attempt failed, each with the way to start afresh. A failed download
 // is kept until someone asks again on purpose (a screen's retry), so a broken download is not
 // requested over and over.
