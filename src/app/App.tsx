@@ -15,6 +15,7 @@ import { LocaleProvider } from '@/provider/LocaleProvider';
 import { installUiHost } from '@/common/functions/navigation';
 import type { RootStackParamList } from '@/common/routes';
 import { useLanguageFonts } from './languageFonts';
+import { appLinking } from './linking';
 import { appUiHost, navigationRef } from './navigation';
 import { lockPortrait } from './orientation';
 import { ViewportProvider } from '@/theme/scale';
@@ -29,6 +30,14 @@ const APP_TITLE = 'Weather App';
 const MAX_WEB_FRAME_WIDTH = 430;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The page address follows the pages; the launch is past the splash once it has gone.
+const linking = appLinking(() =>
+  navigationRef.isReady() &&
+  !navigationRef.getRootState()?.routes.some((route) => route.name === 'SplashScreen')
+    ? 'started'
+    : 'splash',
+);
 
 function ScreenLayout({ children }: { children: ReactNode }) {
   return <ScreenErrorBoundary>{children}</ScreenErrorBoundary>;
@@ -74,6 +83,7 @@ export function App() {
         <SizedFrame>
           <NavigationContainer
             ref={navigationRef}
+            linking={linking}
             theme={DefaultTheme}
             direction="ltr"
             documentTitle={{ formatter: () => APP_TITLE }}

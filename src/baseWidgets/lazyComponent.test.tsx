@@ -103,7 +103,7 @@ describe('lazyComponent that fails at once', () => {
         caught.push(error);
       }
     }
-    const Lazy = lazyComponent(load, { whileOffline: 'fail', timeoutMs: 5000 });
+    const Lazy = lazyComponent<{ name: string }>(load, { whileOffline: 'fail', timeoutMs: 5000 });
     render(
       <Catching>
         <Suspense fallback={<Text>Loading</Text>}>
