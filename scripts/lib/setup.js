@@ -87,11 +87,17 @@ function localServiceEnv(port) {
   };
 }
 
-// `expo export` for one platform into a folder of its own; returns the exit status.
+// `expo export` for one platform into a folder of its own; returns the exit status. A web export
+// then gets its manifest, icons and service worker (webApp.js), so every web build installs and
+// opens offline.
 function expoExport(platform, outputDir, env = {}) {
-  return run('npx', ['expo', 'export', '-p', platform, '--output-dir', outputDir, '--clear'], {
-    env: { EXPO_OFFLINE: '1', CI: '1', ...env },
-  });
+  const status = run(
+    'npx',
+    ['expo', 'export', '-p', platform, '--output-dir', outputDir, '--clear'],
+    { env: { EXPO_OFFLINE: '1', CI: '1', ...env } },
+  );
+  if (status !== 0 || platform !== 'web') return status;
+  return run('node', [path.join(__dirname, 'webApp.js'), outputDir]);
 }
 
 module.exports = {
