@@ -28,7 +28,10 @@ for (const sourcesDir of sourceFolders(assetsDir)) {
     if (!Number.isFinite(width)) throw new Error(`${file}: the <svg> element needs a width`);
     const named = /<svg[^>]*\sdata-raster-widths="([\d ]+)"/.exec(svg)?.[1];
     const outputs = named
-      ? named.trim().split(/ +/).map((pixels) => [Number(pixels), `-${pixels}.png`])
+      ? named
+          .trim()
+          .split(/ +/)
+          .map((pixels) => [Number(pixels), `-${pixels}.png`])
       : [[width * SCALE, '.png']];
     for (const [pixels, ending] of outputs) {
       const png = new Resvg(svg, { fitTo: { mode: 'width', value: pixels } }).render().asPng();

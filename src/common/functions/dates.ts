@@ -3,13 +3,7 @@ import { localeTag, type Locale } from '@/localization/locales';
 import { debugLog, errorText } from '@/platform/debugLog';
 import type { TranslationKey } from '@/localization/translationAssets';
 import type { WeatherDataFull } from '@/models/WeatherDataFull';
-import {
-  deviceDateTime,
-  deviceNow,
-  fieldsOf,
-  locationDateTime,
-  type DateTime,
-} from './dateTime';
+import { deviceDateTime, deviceNow, fieldsOf, locationDateTime, type DateTime } from './dateTime';
 
 const MONTH_KEYS: readonly TranslationKey[] = [
   'january',
