@@ -5,15 +5,22 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { loadModuleSync } = require('@expo/require-utils');
 const { generateSW } = require('workbox-build');
+const { HASHED_NAME } = require('../../tools/weather-service/lib/static-files');
 
 const root = path.resolve(__dirname, '..', '..');
 const ICONS_DIR = path.join(root, 'assets', 'images', 'app_icon');
 
-// Every file the app may load: the page, its code (the lazily loaded screens and tables among
-// it), the animation player's WebAssembly, the manifest, the pictures and the fonts.
-const PRECACHED = ['**/*.{html,js,wasm,json,png,jpg,svg,ico,ttf,otf,woff,woff2}'];
-// Expo's build record, which nothing loads.
-const NOT_PRECACHED = ['metadata.json'];
+// Every file the app may load, chosen by its kind rather than its name, so that a new file of the
+// build (a font or an animation split off the bundle) is kept without a change here: the page, its
+// code (the lazily loaded screens and translation tables among it), the animation player's
+// WebAssembly, styles, data and animations, the pictures and the fonts.
+const PRECACHED = [
+  '**/*.{html,js,mjs,wasm,css,json,lottie}',
+  '**/*.{png,jpg,jpeg,webp,gif,svg,ico}',
+  '**/*.{ttf,otf,woff,woff2}',
+];
+// Expo's build record and the server's list of the build's hosts, which the page never loads.
+const NOT_PRECACHED = ['metadata.json', 'build-hosts.json'];
 // The largest file kept (the animation player's WebAssembly is about 1.9 MB).
 const MOST_BYTES = 4 * 1024 * 1024;
 // Addresses that are never the page: the weather service, its remote configuration and the local
@@ -89,8 +96,8 @@ async function finishWebBuild(outputDir) {
     globIgnores: NOT_PRECACHED,
     swDest: path.join(outputDir, 'sw.js'),
     maximumFileSizeToCacheInBytes: MOST_BYTES,
-    // The bundler writes a content hash into the names of code and pictures.
-    dontCacheBustURLsMatching: /\.[0-9a-f]{32}\./,
+    // A file named after its content is its own revision (and is cached by the browser for a year).
+    dontCacheBustURLsMatching: HASHED_NAME,
     navigateFallback: '/index.html',
     navigateFallbackDenylist: NOT_THE_PAGE,
     cleanupOutdatedCaches: true,
