@@ -239,6 +239,24 @@ test('back online, the screen on show fetches its weather again', async ({
     .toContain('/v1/air-quality');
 });
 
+test('with the build kept, a language applied offline takes effect at once', async ({
+  page,
+  context,
+}) => {
+  await openHome(page);
+  await keptForOffline(page);
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: 'Language' }).click();
+  await page.getByRole('radio', { name: 'French' }).click();
+
+  // The French table is one of the build's files the worker keeps.
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Apply' }).click();
+  await expect(page.getByText('Language changed')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Paramètres' })).toBeVisible();
+  expect(await page.evaluate(() => window.localStorage.getItem('language'))).toBe('"fr"');
+});
+
 test('the browser back button goes back inside the app, and a reload keeps the screen', async ({
   page,
 }) => {

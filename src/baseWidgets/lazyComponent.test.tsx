@@ -119,4 +119,38 @@ describe('lazyComponent that fails at once', () => {
     expect(caught).toEqual([expect.any(CodeDownloadError)]);
     Reflect.deleteProperty(globalThis, 'navigator');
   });
+
+  it('tries a download again at once when the browser came back online before its failure was known', async () => {
+    const online = new Set<() => void>();
+    Object.defineProperty(globalThis, 'navigator', {
+      value: { onLine: false },
+      configurable: true,
+    });
+    Object.defineProperty(window, 'addEventListener', {
+      value: (_type: string, listener: () => void) => online.add(listener),
+      configurable: true,
+    });
+    Object.defineProperty(window, 'removeEventListener', {
+      value: (_type: string, listener: () => void) => online.delete(listener),
+      configurable: true,
+    });
+    let fail: (error: Error) => void = () => undefined;
+    const load = jest
+      .fn()
+      .mockReturnValueOnce(new Promise((_resolve, reject) => (fail = reject)))
+      .mockResolvedValueOnce(Drawn);
+    show(lazyComponent(load, { whileOffline: 'fail' }));
+    // The connection comes back while the failed download is still being reported.
+    (globalThis.navigator as { onLine: boolean }).onLine = true;
+    online.forEach((listener) => listener());
+    await act(async () => fail(new Error('Loading chunk failed')));
+    await settle();
+
+    expect(screen.getByText('Drawn page')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(online.size).toBe(0);
+    Reflect.deleteProperty(globalThis, 'navigator');
+    Reflect.deleteProperty(window, 'addEventListener');
+    Reflect.deleteProperty(window, 'removeEventListener');
+  });
 });

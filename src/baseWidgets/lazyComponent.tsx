@@ -1,6 +1,6 @@
 import { lazy, type ComponentType } from 'react';
 import { withTimeout } from '@/common/functions/withTimeout';
-import { retriedWhenOnline, retryLater } from '@/platform/downloads';
+import { retriedIfBackOnlineMeanwhile, retriedWhenOnline, retryLater } from '@/platform/downloads';
 
 // A screen's retry starts every failed download afresh, the components' code among them.
 export { retryFailedDownloads } from '@/platform/downloads';
@@ -16,7 +16,8 @@ export class CodeDownloadError extends Error {
 
 export interface LazyOptions {
   /** How a download fails while the browser is offline: it waits until the browser is back
-   * online and tries again (the default), or it fails at once. */
+   * online and tries again (the default), or it fails at once (unless the browser was back online
+   * before the failure was known: then it is tried again at once). */
   whileOffline?: 'wait' | 'fail';
   /** A download that has not arrived after this long fails. */
   timeoutMs?: number;
@@ -30,7 +31,8 @@ export function lazyComponent<P extends object>(
   { whileOffline = 'wait', timeoutMs }: LazyOptions = {},
 ): ComponentType<P> {
   const attempt = () => {
-    const download = whileOffline === 'wait' ? retriedWhenOnline(load) : load();
+    const download =
+      whileOffline === 'wait' ? retriedWhenOnline(load) : retriedIfBackOnlineMeanwhile(load);
     return timeoutMs === undefined ? download : withTimeout(download, timeoutMs, 'The download');
   };
   const fresh = () =>

@@ -18,6 +18,31 @@ export function retriedWhenOnline<T>(load: () => Promise<T>): Promise<T> {
   });
 }
 
+// A download that fails to come while the browser is offline, when the connection is back before
+// its failure is known (a failed script takes a moment to be reported), is tried once more at
+// once: the online event that would start it again has already gone by. Any other failure is
+// passed on.
+export function retriedIfBackOnlineMeanwhile<T>(load: () => Promise<T>): Promise<T> {
+  if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return load();
+  let backOnline = false;
+  const onOnline = () => {
+    backOnline = true;
+  };
+  window.addEventListener('online', onOnline);
+  const stop = () => window.removeEventListener('online', onOnline);
+  return load().then(
+    (loaded) => {
+      stop();
+      return loaded;
+    },
+    (error: unknown) => {
+      stop();
+      if (!backOnline || browserIsOffline()) throw error;
+      return load();
+    },
+  );
+}
+
 // Calls the listener each time the browser comes back online; returns the way to stop. A phone
 // never needs it.
 export function whenBackOnline(listener: () => void): () => void {
