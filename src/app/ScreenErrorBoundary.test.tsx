@@ -129,4 +129,28 @@ describe('ScreenErrorBoundary', () => {
     expect(screen.getByText('Sunrise')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('downloads the code again at once when the browser was back online before the failure reached the screen', async () => {
+    const browser = { onLine: false };
+    Object.defineProperty(globalThis, 'navigator', { value: browser, configurable: true });
+    let fail: (error: Error) => void = () => undefined;
+    const load = jest
+      .fn()
+      .mockReturnValueOnce(new Promise((_resolve, reject) => (fail = reject)))
+      .mockResolvedValueOnce(() => <Text>Sunrise</Text>);
+    openDownloadedScreen(load);
+
+    await act(async () => {
+      fail(new Error('Loading chunk failed'));
+      // The failure is known offline; the connection is back before the screen draws it.
+      for (let step = 0; step < 10; step += 1) await Promise.resolve();
+      browser.onLine = true;
+      online.forEach((listener) => listener());
+    });
+    await settle();
+
+    expect(screen.getByText('Sunrise')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    Reflect.deleteProperty(globalThis, 'navigator');
+  });
 });

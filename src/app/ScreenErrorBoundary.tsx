@@ -8,7 +8,7 @@ import { canGoBack, currentRoute, pop } from '@/common/functions/navigation';
 import { localTrans } from '@/localization/LocalizationManager';
 import { crashReporter } from '@/platform/crashReporter';
 import { debugLog, errorText } from '@/platform/debugLog';
-import { whenBackOnline } from '@/platform/downloads';
+import { browserIsOffline, whenBackOnline } from '@/platform/downloads';
 import { palette } from '@/theme/palette';
 
 interface State {
@@ -36,6 +36,9 @@ export class ScreenErrorBoundary extends Component<{ children: ReactNode }, Stat
     debugLog(`A screen could not be opened: ${errorText(error)}`);
     this.stopWaitingForNetwork?.();
     this.stopWaitingForNetwork = whenBackOnline(this.retry);
+    // The connection came back before the failure reached this screen (React may hold an error
+    // back a moment): the online event has gone by, so the download starts again now.
+    if (error.offline && !browserIsOffline()) this.retry();
   }
 
   componentWillUnmount(): void {

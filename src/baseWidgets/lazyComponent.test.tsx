@@ -120,18 +120,22 @@ describe('lazyComponent that fails at once', () => {
     Reflect.deleteProperty(globalThis, 'navigator');
   });
 
-  it('tries a download again at once when the browser came back online before its failure was known', async () => {
-    const online = new Set<() => void>();
-    Object.defineProperty(globalThis, 'navigator', {
-      value: { onLine: false },
-      configurable: true,
-    });
+  it.each([
+    // The connection comes back while the failed download is still being reported.
+    ['started offline, fails once back online', false, true, 2],
+    // A broken file while online: its failure is final, so a retry does not go round and round.
+    ['fails while online all along', true, false, 1],
+  ])('a download that %s', async (_case, onlineAtStart, comesBack, downloads) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const listeners = new Set<() => void>();
+    const browser = { onLine: onlineAtStart };
+    Object.defineProperty(globalThis, 'navigator', { value: browser, configurable: true });
     Object.defineProperty(window, 'addEventListener', {
-      value: (_type: string, listener: () => void) => online.add(listener),
+      value: (_type: string, listener: () => void) => listeners.add(listener),
       configurable: true,
     });
     Object.defineProperty(window, 'removeEventListener', {
-      value: (_type: string, listener: () => void) => online.delete(listener),
+      value: (_type: string, listener: () => void) => listeners.delete(listener),
       configurable: true,
     });
     let fail: (error: Error) => void = () => undefined;
@@ -140,15 +144,16 @@ describe('lazyComponent that fails at once', () => {
       .mockReturnValueOnce(new Promise((_resolve, reject) => (fail = reject)))
       .mockResolvedValueOnce(Drawn);
     show(lazyComponent(load, { whileOffline: 'fail' }));
-    // The connection comes back while the failed download is still being reported.
-    (globalThis.navigator as { onLine: boolean }).onLine = true;
-    online.forEach((listener) => listener());
+    if (comesBack) {
+      browser.onLine = true;
+      listeners.forEach((listener) => listener());
+    }
     await act(async () => fail(new Error('Loading chunk failed')));
     await settle();
 
-    expect(screen.getByText('Drawn page')).toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(2);
-    expect(online.size).toBe(0);
+    expect(screen.queryByText('Drawn page') !== null).toBe(downloads === 2);
+    expect(load).toHaveBeenCalledTimes(downloads);
+    expect(listeners.size).toBe(0);
     Reflect.deleteProperty(globalThis, 'navigator');
     Reflect.deleteProperty(window, 'addEventListener');
     Reflect.deleteProperty(window, 'removeEventListener');

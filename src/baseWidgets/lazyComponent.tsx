@@ -1,6 +1,11 @@
 import { lazy, type ComponentType } from 'react';
 import { withTimeout } from '@/common/functions/withTimeout';
-import { retriedIfBackOnlineMeanwhile, retriedWhenOnline, retryLater } from '@/platform/downloads';
+import {
+  browserIsOffline,
+  retriedIfBackOnlineMeanwhile,
+  retriedWhenOnline,
+  retryLater,
+} from '@/platform/downloads';
 
 // A screen's retry starts every failed download afresh, the components' code among them.
 export { retryFailedDownloads } from '@/platform/downloads';
@@ -8,6 +13,9 @@ export { retryFailedDownloads } from '@/platform/downloads';
 /** The code of a component could not be downloaded (no network, a broken or missing file, no
  * answer in time): a failure of the connection or the server, not of the component. */
 export class CodeDownloadError extends Error {
+  /** Whether the browser was offline when the download failed. */
+  readonly offline = browserIsOffline();
+
   constructor(cause: unknown) {
     super(`The component's code could not be downloaded: ${String(cause)}`, { cause });
     this.name = 'CodeDownloadError';
