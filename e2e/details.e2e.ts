@@ -146,7 +146,9 @@ test('a detail screen offline shows the no-internet panel, and its retry asks ag
   await expect(page.getByText('PM2.5')).toBeVisible();
 });
 
-// Before the service worker has kept the build, a screen's code is a download like any other.
+// Before the service worker has kept the build, a screen's code is a download like any other. Here
+// the connection comes back at once, before the failure has reached the screen (the journey in
+// offline.e2e.ts comes back only after the screen's error state).
 test.describe('before the build is kept for offline use', () => {
   test.use({ serviceWorkers: 'block' });
 
