@@ -1,4 +1,9 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
+
+// Every test starts on a device whose store is empty: what one test keeps (answers, choices) never
+// reaches the next.
+beforeEach(() => AsyncStorage.clear());
 
 // As in the app, navigation and toasts reach the app frame's page stack and toast place. Loaded
 // once the test file has set up its module mocks, so they apply here too.

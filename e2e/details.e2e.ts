@@ -146,19 +146,26 @@ test('a detail screen offline shows the no-internet panel, and its retry asks ag
   await expect(page.getByText('PM2.5')).toBeVisible();
 });
 
-test('a screen opened while offline appears once the browser is back online', async ({
-  page,
-  context,
-}) => {
-  await openHome(page);
-  await context.setOffline(true);
-  await openFeature(page, 'Sunrise & sunset');
-  // Waiting for its code, the screen still offers the way back.
-  await expect(page.getByRole('progressbar')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
-  await shot(page, 'downloading-offline');
-  await context.setOffline(false);
-  await expect(page.getByText('Sunrise', { exact: true })).toBeVisible();
+// Before the service worker has kept the build, a screen's code is a download like any other. Here
+// the connection comes back at once, before the failure has reached the screen (the journey in
+// offline.e2e.ts comes back only after the screen's error state).
+test.describe('before the build is kept for offline use', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('a screen opened while offline appears once the browser is back online', async ({
+    page,
+    context,
+  }) => {
+    await openHome(page);
+    await context.setOffline(true);
+    await openFeature(page, 'Sunrise & sunset');
+    // Waiting for its code, the screen still offers the way back.
+    await expect(page.getByRole('progressbar')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+    await shot(page, 'downloading-offline');
+    await context.setOffline(false);
+    await expect(page.getByText('Sunrise', { exact: true })).toBeVisible();
+  });
 });
 
 test('the compass follows the heading of the device', async ({ page }) => {

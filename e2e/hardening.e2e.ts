@@ -263,8 +263,9 @@ test('a link in the radar page to the refused site is not followed, one inside t
   const refusedRequests = await standInSites(context);
   const appAddress = () => page.url();
   await openHome(page);
-  const home = appAddress();
   const frame = await openRadar(page);
+  // The page's address names the radar screen.
+  const radarScreen = appAddress();
   const radarFrame = () => page.frames().find((each) => each.url().startsWith(RADAR_SITE));
 
   // In a new window or over the app's page: the frame's sandbox allows neither.
@@ -279,7 +280,7 @@ test('a link in the radar page to the refused site is not followed, one inside t
   await page.waitForTimeout(1000);
   expect(newWindows).toEqual([]);
   expect(refusedRequests).toEqual([]);
-  expect(appAddress()).toBe(home);
+  expect(appAddress()).toBe(radarScreen);
   await expect(page.getByLabel(RADAR_FRAME)).toBeVisible();
 
   // A link inside the radar site is followed as before.

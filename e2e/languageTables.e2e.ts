@@ -21,6 +21,9 @@ async function expectNoKeyNames(page: Page): Promise<void> {
 }
 
 test.use({ geolocation: BERLIN, permissions: ['geolocation'] });
+// Each journey is about a table that is a download at that moment: before the service worker has
+// kept the build (then the page's requests reach these routes).
+test.use({ serviceWorkers: 'block' });
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);

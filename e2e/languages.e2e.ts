@@ -87,7 +87,10 @@ test.describe('with the location granted', () => {
         await shot(page, `forecast-days-${code}-${round}`);
         if (round === 1) {
           rounds.next();
+          // A reload opens the forecast again over home.
           await page.reload();
+          await expect(page.getByText(texts['16_forecast'])).toBeVisible();
+          await page.getByRole('button', { name: texts.back }).last().click();
           await expect(page.getByRole('button', { name: /^Berlin/ })).toBeVisible();
         }
       }

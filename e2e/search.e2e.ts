@@ -56,8 +56,9 @@ test('a place chosen in the search is among the recent places next time, until r
   // The search stays open after a removal.
   await expect(page.getByPlaceholder('Enter a city or place')).toBeVisible();
 
+  // A reload keeps the search open.
   await page.reload();
-  await openSearch(page, /^Berlin/);
+  await expect(page.getByPlaceholder('Enter a city or place')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Use my current location' })).toBeVisible();
   await expect(page.getByText('Recent places')).toHaveCount(0);
 });

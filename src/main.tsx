@@ -7,6 +7,7 @@ import { maxSdk } from '@/platform/applovin';
 import { crashReporter } from '@/platform/crashReporter';
 import { debugLog, errorText, logFailure } from '@/platform/debugLog';
 import { firebaseCore } from '@/platform/firebaseCore';
+import { handOverToNewBuild } from '@/platform/serviceWorker';
 import { NativeModule } from '@/link_native/NativeModule';
 import { createHolders } from '@/provider/createHolders';
 import { HoldersProvider, type HolderRegistry } from '@/provider/holders';
@@ -26,6 +27,9 @@ async function optionalStep(name: string, step: () => Promise<void>): Promise<vo
 export async function startUp(): Promise<HolderRegistry> {
   // The app's name in Android's task list; not waited for.
   if (Platform.OS === 'android') NativeModule.setTaskDescription();
+  // A newer web build installed since the last launch takes over now, under the splash; not
+  // waited for. (The build is kept for offline use once the launch is over: App.)
+  handOverToNewBuild().catch(logFailure('Handing over to the new build'));
   await optionalStep('hosted-services core', () => firebaseCore.initialize());
   crashReporter.installGlobalErrorHandler();
   await optionalStep('mediation SDK', () => maxSdk.initialize(settings.applovinSdkKey));

@@ -88,7 +88,9 @@ function localServiceEnv(port) {
 }
 
 // `expo export` for one platform into a folder of its own; returns the exit status. A web build
-// also gets its build-hosts.json, the addresses its server allows in the page's security policy.
+// also gets its build-hosts.json, the addresses its server allows in the page's security policy,
+// and then its manifest, icons and service worker (webApp.js), so every web build installs and
+// opens offline.
 function expoExport(platform, outputDir, env = {}) {
   const options = { env: { EXPO_OFFLINE: '1', CI: '1', ...env } };
   const status = run(
@@ -97,7 +99,9 @@ function expoExport(platform, outputDir, env = {}) {
     options,
   );
   if (status !== 0 || platform !== 'web') return status;
-  return run('node', [path.join(__dirname, '..', 'writeBuildHosts.js'), outputDir], options);
+  const hosts = run('node', [path.join(__dirname, '..', 'writeBuildHosts.js'), outputDir], options);
+  if (hosts !== 0) return hosts;
+  return run('node', [path.join(__dirname, 'webApp.js'), outputDir]);
 }
 
 module.exports = {

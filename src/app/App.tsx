@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
-import { useEffect, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { APP_FONTS } from '@/baseWidgets/fonts';
@@ -15,6 +15,8 @@ import { LocaleProvider } from '@/provider/LocaleProvider';
 import { installUiHost } from '@/common/functions/navigation';
 import type { RootStackParamList } from '@/common/routes';
 import { useLanguageFonts } from './languageFonts';
+import { KeptForOffline } from './KeptForOffline';
+import { appLinking } from './linking';
 import { appUiHost, navigationRef } from './navigation';
 import { lockPortrait } from './orientation';
 import { ViewportProvider } from '@/theme/scale';
@@ -29,6 +31,15 @@ const APP_TITLE = 'Weather App';
 const MAX_WEB_FRAME_WIDTH = 430;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The launch is past the splash once it has gone from the stack.
+const pastSplash = (state: { routes: readonly { name: string }[] } | undefined) =>
+  state !== undefined && !state.routes.some((route) => route.name === 'SplashScreen');
+
+// The page address follows the pages.
+const linking = appLinking(() =>
+  navigationRef.isReady() && pastSplash(navigationRef.getRootState()) ? 'started' : 'splash',
+);
 
 function ScreenLayout({ children }: { children: ReactNode }) {
   return <ScreenErrorBoundary>{children}</ScreenErrorBoundary>;
@@ -56,6 +67,10 @@ export function App() {
   const [fontsLoaded, fontError] = useFonts(APP_FONTS);
   const languageFontsLoaded = useLanguageFonts(locale.languageCode);
 
+  const [splashGone, setSplashGone] = useState(false);
+  const onStateChange = useCallback((state: Parameters<typeof pastSplash>[0]) => {
+    if (pastSplash(state)) setSplashGone(true);
+  }, []);
   useEffect(lockPortrait, []);
   useEffect(() => installUiHost(appUiHost), []);
   useEffect(() => {
@@ -75,6 +90,8 @@ export function App() {
         <SizedFrame>
           <NavigationContainer
             ref={navigationRef}
+            linking={linking}
+            onStateChange={onStateChange}
             theme={DefaultTheme}
             direction="ltr"
             documentTitle={{ formatter: () => APP_TITLE }}
@@ -91,6 +108,7 @@ export function App() {
           </NavigationContainer>
           <ToastHost />
           <AdOverlayHost />
+          <KeptForOffline splashGone={splashGone} />
         </SizedFrame>
       </TypefaceProvider>
     </SafeAreaProvider>

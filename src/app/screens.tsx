@@ -9,8 +9,12 @@ import { SplashScreen } from '@/screens/splash/SplashScreen';
 import { followsLanguage } from './followsLanguage';
 import { lazyComponent } from '@/baseWidgets/lazyComponent';
 
+// A screen's code that has not arrived after this long counts as failed: the screen's error state
+// (ScreenErrorBoundary) takes the place of the loading animation.
+const SCREEN_DOWNLOAD_TIMEOUT_MS = 15_000;
+
 // While a screen's code downloads: the loading animation under a bar whose arrow leads back, so a
-// download that waits for the connection is no dead end.
+// slow download is no dead end.
 function DownloadingPage() {
   const mayGoBack = currentRoute() !== undefined && canGoBack();
   return (
@@ -23,11 +27,16 @@ function DownloadingPage() {
 }
 
 // A screen loaded the first time it is opened: on the web its code is a separate download, which
-// keeps the first one small.
+// keeps the first one small. A download that fails (offline before the code was kept, a broken
+// file) or takes too long ends in the screen's error state at once, never in a loading animation
+// without end.
 function loadedWhenOpened<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {
-  const Loaded = lazyComponent(load);
+  const Loaded = lazyComponent(load, {
+    whileOffline: 'fail',
+    timeoutMs: SCREEN_DOWNLOAD_TIMEOUT_MS,
+  });
   function LoadedScreen(props: P) {
     return (
       <Suspense fallback={<DownloadingPage />}>

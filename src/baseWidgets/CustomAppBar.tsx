@@ -2,6 +2,7 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 import { currentRoute } from '@/common/functions/navigation';
 import { assetSource, type PicturePath } from '@/common/assets';
 import { localTrans } from '@/localization/LocalizationManager';
@@ -33,6 +34,22 @@ function Icon({ path }: { path: PicturePath }) {
       accessible={false}
       accessibilityLabel=""
     />
+  );
+}
+
+// The back arrow is drawn here rather than loaded as a picture: it is the way out of a screen that
+// could not load what it needed, offline too.
+function BackArrow() {
+  return (
+    <Svg width={ICON_SIZE} height={ICON_SIZE} viewBox="0 0 36 36" fill="none">
+      <Path
+        d="M26 18H10.5M16.5 11.5L10 18l6.5 6.5"
+        stroke={palette.text.strong}
+        strokeWidth={2.2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
   );
 }
 
@@ -73,7 +90,7 @@ export function CustomAppBar({
         <View style={styles.icon} testID="app-bar-left-box" />
       ) : (
         <AnimationButton
-          child={<Icon path="assets/icons/ic_arrow_left.svg" />}
+          child={<BackArrow />}
           onTap={back}
           accessibilityLabel={localTrans('back')}
         />

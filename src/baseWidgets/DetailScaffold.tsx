@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { BackHandler, View, type ViewStyle } from 'react-native';
 import { AdaptiveBanner } from '@/baseWidgets/ads/AdaptiveBanner';
 import { scaledStyles, useScale } from '@/theme/scale';
@@ -10,10 +10,13 @@ import { AppProvider } from '@/provider/AppProvider';
 import type { RequestOutcome } from '@/provider/familyRequests';
 import { useWatch } from '@/provider/holders';
 import { LoadingWidget } from './LoadingWidget';
-import { NoInternet, StatePanel } from './NoInternet';
+import { NoInternet, OfflineNotice, StatePanel } from './NoInternet';
+import { UpdatedAt } from './UpdatedAt';
 import { PageFrame } from './PageFrame';
 
 type BackTarget = 'first' | 'previous';
+// The no-internet panel's variant drawn light on a dark background.
+const LIGHT_ON_DARK = 2;
 const BACK_ACTIONS = { first: popToFirst, previous: pop } as const;
 
 interface DetailScaffoldProps {
@@ -85,6 +88,8 @@ interface DetailStateProps {
   hasData: boolean;
   /** How the screen's last request for the current place ended. */
   outcome: RequestOutcome;
+  /** When the data on show was fetched (WeatherProvider.fetchedAt), shown above it. */
+  updatedAt: number | undefined;
   /** Why the service has no data for the place, when it can say so. */
   noDataMessage?: string;
   /** Repeats the screen's request; the no-internet and failure panels offer it. */
@@ -96,14 +101,30 @@ interface DetailStateProps {
   children: ReactNode;
 }
 
+// Repeats the screen's request when the connection comes back after none.
+function useRetryWhenOnline(noInternet: boolean, onRetry: () => void): void {
+  const retry = useRef(onRetry);
+  const wasOffline = useRef(noInternet);
+  useEffect(() => {
+    retry.current = onRetry;
+  });
+  useEffect(() => {
+    if (wasOffline.current && !noInternet) retry.current();
+    wasOffline.current = noInternet;
+  }, [noInternet]);
+}
+
 // The card content of a detail screen in order of precedence: the loading animation while its
-// request runs, else the no-internet panel while there is no connection, else the content when
-// there is data for the place; without data, why not (the service has none for the place, or the
-// request failed, with a retry), and the loading animation until the first request has ended.
+// request runs, else the content when there is data for the place, under the time it was fetched
+// (and, while there is no connection, a line saying so with a retry); without data, the
+// no-internet panel while there is no connection, else why not (the service has none for the
+// place, or the request failed, with a retry), and the loading animation until the first request
+// has ended. The request is repeated when the connection comes back.
 export function DetailState({
   loading,
   hasData,
   outcome,
+  updatedAt,
   noDataMessage,
   onRetry,
   loadingTop = 0.3,
@@ -112,14 +133,25 @@ export function DetailState({
 }: DetailStateProps) {
   const { height } = useScale();
   const noInternet = useWatch(AppProvider, (holder) => holder.noInternet);
+  useRetryWhenOnline(noInternet, onRetry);
   const waiting = (
     <View style={{ marginTop: height * loadingTop, alignItems: 'center' }}>
       <LoadingWidget />
     </View>
   );
   if (loading) return waiting;
+  if (hasData) {
+    return (
+      <>
+        {noInternet && <OfflineNotice onRetry={onRetry} variant={noInternetVariant} />}
+        {updatedAt !== undefined && (
+          <UpdatedAt at={updatedAt} light={noInternetVariant === LIGHT_ON_DARK} />
+        )}
+        {children}
+      </>
+    );
+  }
   if (noInternet) return <NoInternet onRetry={onRetry} variant={noInternetVariant} />;
-  if (hasData) return <>{children}</>;
   if (outcome === 'noData') {
     return (
       <StatePanel

@@ -40,6 +40,35 @@ export function NoInternet({ onRetry, variant }: NoInternetProps) {
   );
 }
 
+// The line over data kept from before, while the phone is offline: that there is no connection,
+// and a retry.
+export function OfflineNotice({ onRetry, variant }: NoInternetProps) {
+  const look = variant === LIGHT_ON_DARK ? LOOKS.lightOnDark : LOOKS.darkOnLight;
+  return (
+    <View style={styles.notice} role="alert">
+      <TextBase
+        text={localTrans('disable_mobile_data')}
+        size={13}
+        weight="600"
+        color={look.title}
+      />
+      {onRetry && (
+        <GradientButton
+          label={localTrans('retry')}
+          onPress={onRetry}
+          colors={look.button}
+          labelColor={look.label}
+          labelSize={12}
+          width={96}
+          radius={16}
+          paddingVertical={4}
+          paddingHorizontal={14}
+        />
+      )}
+    </View>
+  );
+}
+
 interface StatePanelProps extends NoInternetProps {
   title: string;
   message: string;
@@ -82,4 +111,13 @@ const styles = StyleSheet.create({
   panel: { alignItems: 'center', paddingTop: 200, paddingHorizontal: 16 },
   texts: { alignItems: 'center' },
   retry: { marginVertical: 16 },
+  notice: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingTop: 8,
+  },
 });

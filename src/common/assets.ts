@@ -15,7 +15,6 @@ const PICTURES = {
   'assets/icons/birch.svg': require('../../assets/icons/birch.svg'),
   'assets/icons/grass.svg': require('../../assets/icons/grass.svg'),
   'assets/icons/ic_air_quality.svg': require('../../assets/icons/ic_air_quality.svg'),
-  'assets/icons/ic_arrow_left.svg': require('../../assets/icons/ic_arrow_left.svg'),
   'assets/icons/ic_arrow_right.svg': require('../../assets/icons/ic_arrow_right.svg'),
   'assets/icons/ic_calendar.svg': require('../../assets/icons/ic_calendar.svg'),
   'assets/icons/ic_check_white.png': require('../../assets/icons/ic_check_white.png'),

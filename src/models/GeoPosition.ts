@@ -47,3 +47,16 @@ export function isSamePlace(first: GeoPosition, second: GeoPosition): boolean {
   const b = requestedPlace(second);
   return a.latitude === b.latitude && a.longitude === b.longitude;
 }
+
+const KM_PER_DEGREE = 111.2;
+
+// The distance between two points in kilometres, on a flat map around them: exact enough for the
+// tens of kilometres the app compares.
+export function distanceKm(
+  a: { latitude: number; longitude: number },
+  b: { latitude: number; longitude: number },
+): number {
+  const north = b.latitude - a.latitude;
+  const east = (b.longitude - a.longitude) * Math.cos((a.latitude * Math.PI) / 180);
+  return Math.hypot(north, east) * KM_PER_DEGREE;
+}

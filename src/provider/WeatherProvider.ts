@@ -191,6 +191,13 @@ export class WeatherProvider extends ChangeNotifier {
     this.homeLog.record(series, value, place).catch(logFailure('Recording the home log'));
   }
 
+  // When the family's data on show was fetched, milliseconds since the epoch: just now for a
+  // fresh answer, earlier for the answer kept on the device that stands in for a failed request;
+  // undefined while there is none.
+  fetchedAt(family: RequestFamily): number | undefined {
+    return this.requests.fetchedAt(family);
+  }
+
   private forgetPlaceData(): void {
     this.address = '';
     this.weatherData = undefined;
@@ -236,14 +243,16 @@ export class WeatherProvider extends ChangeNotifier {
     }
   }
 
-  // The full forecast; a failure keeps the previous one. A new forecast goes to the home-screen
-  // widgets too.
+  // The full forecast; a failure keeps the previous one. A fresh forecast goes to the home-screen
+  // widgets too (a kept one is what they already show).
   getWeatherData(position: GeoPosition): Promise<void> {
     return this.requests.ask(FORECAST, position, {
       loading: (on) => (this.weatherLoading = on),
-      adopt: (data) => {
+      adopt: (data, fresh) => {
         this.weatherData = data;
+        if (!fresh) return;
         this.services.publishWidgetData(data).catch(logFailure('Widget update'));
+        // A kept answer stands in for a failed request: its readings are not of now.
         this.logReading('outdoor', data.current.temperature2m);
         this.logReading('humidity', data.current.relativeHumidity2m);
       },
@@ -269,9 +278,9 @@ export class WeatherProvider extends ChangeNotifier {
     return quietly(
       this.requests.ask(AIR_QUALITY, position, {
         loading: (on) => (this.airQualityLoading = on),
-        adopt: (point) => {
+        adopt: (point, fresh) => {
           this.airQuality = point;
-          this.logReading('airQuality', point.usAqi);
+          if (fresh) this.logReading('airQuality', point.usAqi);
         },
       }),
     );
@@ -281,9 +290,9 @@ export class WeatherProvider extends ChangeNotifier {
   getPollen(position?: GeoPosition): Promise<void> {
     return this.requests.ask(POLLEN, position, {
       loading: (on) => (this.pollenLoading = on),
-      adopt: (pollen) => {
+      adopt: (pollen, fresh) => {
         this.pollenData = pollen;
-        this.logReading('pollen', highestPollenLevel(pollen));
+        if (fresh) this.logReading('pollen', highestPollenLevel(pollen));
       },
       clear: () => (this.pollenData = undefined),
     });

@@ -96,6 +96,22 @@ describe('the home log records', () => {
     expect(await logged(weather)).toEqual([]);
   });
 
+  it('nothing from an answer kept on the device that stands in for a failed request', async () => {
+    const first = provider();
+    await first.weather.updateCurrentPosition(PARIS);
+    await logged(first.weather);
+
+    const later = provider();
+    later.clock.now += 30 * MINUTE;
+    weatherService().control.fail({ endpoint: 'forecast', mode: 'status', status: 500 });
+    await later.weather.updateCurrentPosition(PARIS);
+    expect(later.weather.weatherData).toBeDefined();
+    expect((await logged(later.weather)).map(([series]) => series)).toEqual([
+      'outdoor',
+      'humidity',
+    ]);
+  });
+
   it('the air-quality index and the highest pollen level where the service has them', async () => {
     const { weather } = provider();
     weather.currentPosition = PARIS;

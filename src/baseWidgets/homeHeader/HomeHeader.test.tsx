@@ -7,7 +7,11 @@ import { HomeHeader } from './HomeHeader';
 import { testServices } from '@test/holderServices';
 
 beforeAll(async () => {
-  await installTable({ loading: 'Loading…', settings: 'Settings' });
+  await installTable({
+    loading: 'Loading…',
+    settings: 'Settings',
+    updated_at_time: 'Updated {time}',
+  });
 });
 
 function header(options: { address?: string; addressLoading?: boolean; homeLoading?: boolean }) {
@@ -36,6 +40,18 @@ describe('HomeHeader', () => {
     header({ address: 'Paris, Île-de-France ', ...options });
     expect(screen.getByText('Loading…')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Paris, Île-de-France ' })).toBeNull();
+  });
+
+  it.each([
+    ['fetched', false, ['Updated 09:05']],
+    ['being fetched again', true, []],
+  ])('under the address, says when the forecast on show was %s', (_case, loading, lines) => {
+    const weather = new WeatherProvider(testServices());
+    weather.address = 'Berlin, Berlin ';
+    weather.weatherLoading = loading;
+    jest.spyOn(weather, 'fetchedAt').mockReturnValue(Date.UTC(2026, 11, 21, 9, 5));
+    renderWithProviders(<HomeHeader homeLoading={false} />, { holders: { weather } });
+    expect(screen.queryAllByText(/^Updated/).map((line) => line.props.children)).toEqual(lines);
   });
 
   it("fills the settings button with the wallpaper's accent", () => {

@@ -4,6 +4,7 @@ import { scaledStyles } from '@/theme/scale';
 import { palette } from '@/theme/palette';
 import { AnimationButton } from '@/baseWidgets/AnimationButton';
 import { TextBase } from '@/baseWidgets/TextBase';
+import { UpdatedAt } from '@/baseWidgets/UpdatedAt';
 import { assetSource } from '@/common/assets';
 import { settings } from '@/config/settings';
 import { localTrans } from '@/localization/LocalizationManager';
@@ -22,11 +23,15 @@ function openLocationSearch(): void {
 }
 
 // The app's name and, under it, the address of the current place (a tap opens the place search),
-// or the loading text while the place or its address is being found.
+// or the loading text while the place or its address is being found; under the address, when the
+// forecast on show was fetched.
 export function LocationInfo1({ homeLoading }: { homeLoading: boolean }) {
   const styles = useStyles();
   const address = useWatch(WeatherProvider, (holder) => holder.address);
   const addressLoading = useWatch(WeatherProvider, (holder) => holder.addressLoading);
+  const updatedAt = useWatch(WeatherProvider, (holder) =>
+    holder.weatherLoading ? undefined : holder.fetchedAt('call_api_full_weather'),
+  );
   const text = address === '' ? NO_ADDRESS : address;
   return (
     <View style={styles.column}>
@@ -58,6 +63,9 @@ export function LocationInfo1({ homeLoading }: { homeLoading: boolean }) {
               </View>
             }
           />
+          {updatedAt !== undefined && (
+            <UpdatedAt at={updatedAt} color={palette.text.address} align="left" />
+          )}
         </View>
       )}
     </View>

@@ -3,7 +3,7 @@ import { localeTag, type Locale } from '@/localization/locales';
 import { debugLog, errorText } from '@/platform/debugLog';
 import type { TranslationKey } from '@/localization/translationAssets';
 import type { WeatherDataFull } from '@/models/WeatherDataFull';
-import { deviceNow, fieldsOf, locationDateTime, type DateTime } from './dateTime';
+import { deviceDateTime, deviceNow, fieldsOf, locationDateTime, type DateTime } from './dateTime';
 
 const MONTH_KEYS: readonly TranslationKey[] = [
   'january',
@@ -91,6 +91,12 @@ const twoDigits = (value: number) => String(value).padStart(2, '0');
 // "HH:mm" of a unix time on the clock of the given UTC offset.
 export function convertTimeStampToHour(unixSeconds: number, utcOffsetSeconds: number): string {
   const { hour, minute } = fieldsOf(locationDateTime(unixSeconds, utcOffsetSeconds));
+  return `${twoDigits(hour)}:${twoDigits(minute)}`;
+}
+
+// "HH:mm" of a moment (milliseconds since the epoch) on the device's own clock.
+export function deviceClockText(epochMs: number): string {
+  const { hour, minute } = fieldsOf(deviceDateTime(Math.floor(epochMs / 1000)));
   return `${twoDigits(hour)}:${twoDigits(minute)}`;
 }
 

@@ -7,8 +7,10 @@ export type IntKey =
   'wallpaperImage' | 'thermometerImage' | 'countOpenApp' | 'showedIntro' | 'showAdTime';
 export type BoolKey = 'ratedApp' | 'inLoadingScreen' | 'showingAd' | `drop_user_${string}`;
 // "recentPlaces" holds the places last chosen in the search as JSON text, "homeLog" the home
-// climate log (provider/homeLog.ts).
-export type StringKey = 'language' | 'currentAddress' | 'recentPlaces' | 'homeLog';
+// climate log (provider/homeLog.ts), "keptAnswers_" followed by a request family the last good
+// answers of that family as JSON text.
+export type StringKey =
+  'language' | 'currentAddress' | 'recentPlaces' | 'homeLog' | `keptAnswers_${string}`;
 export type DoubleKey = 'diffTempPinARoom' | 'currentLat' | 'currentLon';
 
 // What a reader takes when a key is absent; keys not listed have no default (and booleans read

@@ -1,4 +1,5 @@
 import { settings } from '@/config/settings';
+import { distanceKm } from '@/models/GeoPosition';
 import { isObject, type JsonObject } from '@/models/json';
 import { http } from '@/platform/http';
 import { noPlaceMatches, PlaceSearchError, placesOnEarth } from './places';
@@ -16,7 +17,6 @@ import type { Geocoder, Placemark } from './types';
 const NEAREST_CITY_KM = 100;
 /** The most places a search asks for. */
 const SEARCH_COUNT = 10;
-const KM_PER_DEGREE = 111.2;
 
 interface City {
   city: string;
@@ -41,12 +41,6 @@ function loadCities(): Promise<readonly City[]> {
     },
   );
   return cities;
-}
-
-function distanceKm(latitude: number, longitude: number, city: City): number {
-  const north = city.lat - latitude;
-  const east = (city.lng - longitude) * Math.cos((latitude * Math.PI) / 180);
-  return Math.hypot(north, east) * KM_PER_DEGREE;
 }
 
 function deviceLanguage(): string {
@@ -85,7 +79,7 @@ export const openMeteoGeocoder: Geocoder = {
     let nearest: City | undefined;
     let nearestKm = NEAREST_CITY_KM;
     for (const city of await loadCities()) {
-      const km = distanceKm(latitude, longitude, city);
+      const km = distanceKm({ latitude, longitude }, { latitude: city.lat, longitude: city.lng });
       if (km <= nearestKm) {
         nearest = city;
         nearestKm = km;

@@ -184,11 +184,12 @@ describe('AirQualityScreenV2', () => {
     expect(screen.queryByLabelText(/^PM2\.5/)).toBeNull();
   });
 
-  it('offline, offers a retry that asks again for the current position', async () => {
+  it('offline, keeps the point on show and offers a retry that asks again for the current position', async () => {
     const { http, weather, app } = await open(answer());
     weather.currentPosition = { latitude: 40.5, longitude: -3.25, timestamp: 0 };
     act(() => app.showSnackBarNoInternet());
-    expect(screen.queryByLabelText(/^PM2\.5/)).toBeNull();
+    expect(screen.getByLabelText(/^PM2\.5/)).toBeTruthy();
+    expect(screen.getByText('No internet')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await settle();
     expect(http.requests.at(-1)).toContain('latitude=40.5&longitude=-3.25');

@@ -86,6 +86,7 @@ export function AirQualityScreenV2() {
   const point = useWatch(WeatherProvider, (holder) => holder.airQuality);
   const loading = useWatch(WeatherProvider, (holder) => holder.airQualityLoading);
   const outcome = useWatch(WeatherProvider, (holder) => holder.outcome('call_api_air_quality'));
+  const updatedAt = useWatch(WeatherProvider, (holder) => holder.fetchedAt('call_api_air_quality'));
   const index = point?.usAqi ?? INDEX_WITHOUT_DATA;
   const angle = useRotateNeedle(needleAngle(index));
   const level = localTrans(getAirQualityPoint(index));
@@ -109,6 +110,7 @@ export function AirQualityScreenV2() {
           loading={loading}
           hasData={point !== undefined}
           outcome={outcome}
+          updatedAt={updatedAt}
           onRetry={() => void request(weather.currentPosition)}
         >
           <View

@@ -42,6 +42,7 @@ export function HourlyChartScreen({ config }: { config: ChartScreenConfig }) {
   const heldTime = useWatch(WeatherProvider, config.currentTime);
   const time = heldTime ?? 0;
   const outcome = useWatch(WeatherProvider, (holder) => holder.outcome(config.family));
+  const updatedAt = useWatch(WeatherProvider, (holder) => holder.fetchedAt(config.family));
   const offset = useWatch(WeatherProvider, (holder) => holder.weatherData?.utcOffsetSeconds) ?? 0;
 
   const requestSeries = useCallback(
@@ -83,6 +84,7 @@ export function HourlyChartScreen({ config }: { config: ChartScreenConfig }) {
         loading={loading}
         hasData={held !== undefined && heldTime !== undefined}
         outcome={outcome}
+        updatedAt={updatedAt}
         noDataMessage={config.noDataMessage && localTrans(config.noDataMessage)}
         onRetry={retry}
       >

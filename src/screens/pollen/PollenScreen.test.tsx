@@ -190,10 +190,11 @@ describe('PollenScreen', () => {
     expect(screen.queryByText(/Safety|Alert!/)).toBeNull();
   });
 
-  it('offline, offers a retry, and keeps the advice of the data held meanwhile', async () => {
+  it('offline, keeps the levels and the advice of the data held, and offers a retry', async () => {
     const { http, app } = await open(answerWithLevels([0, 3, 0, 0, 0, 0]));
     act(() => app.showSnackBarNoInternet());
-    expect(screen.queryByTestId(/^allergy-/)).toBeNull();
+    expect(screen.getAllByTestId(/^allergy-/)).toHaveLength(6);
+    expect(screen.getByText('No internet')).toBeTruthy();
     expect(screen.getByText(NOTICE)).toBeTruthy();
 
     http.get = () => new Promise(() => undefined);

@@ -49,6 +49,7 @@ export function PollenScreen() {
   const data = useWatch(WeatherProvider, (holder) => holder.pollenData);
   const loading = useWatch(WeatherProvider, (holder) => holder.pollenLoading);
   const outcome = useWatch(WeatherProvider, (holder) => holder.outcome('call_api_pollen'));
+  const updatedAt = useWatch(WeatherProvider, (holder) => holder.fetchedAt('call_api_pollen'));
 
   useAfterFirstFrame(useCallback(() => void weather.getPollen(), [weather]));
 
@@ -65,6 +66,7 @@ export function PollenScreen() {
           loading={loading}
           hasData={data !== undefined}
           outcome={outcome}
+          updatedAt={updatedAt}
           noDataMessage={localTrans('no_pollen_data_message')}
           onRetry={() => void weather.getPollen()}
         >

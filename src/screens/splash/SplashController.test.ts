@@ -30,10 +30,16 @@ interface Launch {
   returning?: boolean;
   remote?: Record<string, unknown>;
   fakes?: Partial<PlatformFakes>;
+  afterHome?: () => void;
 }
 
 // A launch of the app: the splash's controller over fresh holders and fakes.
-function launch({ returning = true, remote = { splash_time: 3, ...ALL_ADS }, fakes = {} }: Launch) {
+function launch({
+  returning = true,
+  remote = { splash_time: 3, ...ALL_ADS },
+  fakes = {},
+  afterHome,
+}: Launch) {
   const installed = installPlatformFakes({
     preferences: fakePreferences(returning ? { showedIntro: 1 } : {}),
     remoteConfig: fakeRemoteConfig(remote as never),
@@ -42,7 +48,12 @@ function launch({ returning = true, remote = { splash_time: 3, ...ALL_ADS }, fak
   const app = new AppProvider(testServices());
   const locale = new LocaleProvider(testServices());
   const ticks: number[] = [];
-  const controller = new SplashController({ app, locale, onTick: (s) => ticks.push(s) });
+  const controller = new SplashController({
+    app,
+    locale,
+    onTick: (s) => ticks.push(s),
+    afterHome,
+  });
   return { controller, app, locale, ticks, fakes: installed };
 }
 
@@ -76,6 +87,19 @@ describe('the splash', () => {
     fakes.admob.dismiss();
     expect(replaceStackWith).toHaveBeenCalledWith('Home');
     expect(replaceStackWith).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a later launch, after the app-open ad', true, 1],
+    ['a first launch, which goes to the first run instead', false, 0],
+  ])('opens the page a launch was asked for over home on %s', async (_case, returning, times) => {
+    const afterHome = jest.fn(() => expect(replaceStackWith).toHaveBeenCalledWith('Home'));
+    const { controller, fakes } = launch({ returning, afterHome });
+    await controller.start();
+    await advance(2000 + 4000);
+    expect(afterHome).not.toHaveBeenCalled();
+    fakes.admob.dismiss();
+    expect(afterHome).toHaveBeenCalledTimes(times);
   });
 
   it('with splash_time 1 decides two seconds after the countdown starts', async () => {

@@ -23,6 +23,8 @@ export interface SplashServices {
   locale: LocaleProvider;
   /** Tells the screen the countdown's new value. */
   onTick(secondsLeft: number): void;
+  /** Runs once home is on show, for a launch asked to open a page over it. */
+  afterHome?(): void;
 }
 
 // The work of the splash, the first screen of every launch: consent, remote configuration,
@@ -102,8 +104,10 @@ export class SplashController {
     app.leaveLoadingScreen();
   }
 
+  // The first run, or home (and what the launch asked to open over it).
   handleNavigate(showedIntro: boolean): void {
     replaceStackWith(showedIntro ? 'Home' : 'LanguageFirstOpenScreen');
+    if (showedIntro) this.services.afterHome?.();
   }
 
   // The screen is gone: its countdown stops.

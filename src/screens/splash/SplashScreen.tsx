@@ -1,3 +1,4 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
@@ -5,6 +6,7 @@ import { ActivityIndicator, View } from 'react-native';
 import { TextBase } from '@/baseWidgets/TextBase';
 import { useRefusedSystemBack } from '@/baseWidgets/useRefusedSystemBack';
 import { assetSource } from '@/common/assets';
+import type { RootStackParamList } from '@/common/routes';
 import { settings } from '@/config/settings';
 import { localTrans } from '@/localization/LocalizationManager';
 import { logFailure } from '@/platform/debugLog';
@@ -12,20 +14,33 @@ import { hideNativeSplash } from '@/platform/nativeSplash';
 import { AppProvider } from '@/provider/AppProvider';
 import { useRead } from '@/provider/holders';
 import { LocaleProvider } from '@/provider/LocaleProvider';
+import { WeatherProvider } from '@/provider/WeatherProvider';
 import { palette } from '@/theme/palette';
 import { scaledStyles } from '@/theme/scale';
+import { reopenOverHome } from './reopenOverHome';
 import { SplashController } from './SplashController';
 import { SPLASH_LOGO_SIZE } from './splashLogo';
 
+type Props = NativeStackScreenProps<RootStackParamList, 'SplashScreen'>;
+
 // The first screen of every launch: the logo, the name and a progress indicator while the
-// start-up work runs (SplashController). Nothing on it is interactive and back does nothing.
-export function SplashScreen() {
+// start-up work runs (SplashController). Nothing on it is interactive and back does nothing. A
+// launch asked to open a page (a reload of it on the web) opens it over home once home is there.
+export function SplashScreen({ route }: Props) {
   const styles = useStyles();
   const app = useRead(AppProvider);
   const locale = useRead(LocaleProvider);
+  const weather = useRead(WeatherProvider);
+  const then = route.params?.then;
   const [, setSecondsLeft] = useState(3);
   const [controller] = useState(
-    () => new SplashController({ app, locale, onTick: setSecondsLeft }),
+    () =>
+      new SplashController({
+        app,
+        locale,
+        onTick: setSecondsLeft,
+        afterHome: then && (() => reopenOverHome(then, weather)),
+      }),
   );
 
   useRefusedSystemBack();

@@ -33,6 +33,9 @@ export function SunTimeScreen(_props: Props) {
   const data = useWatch(WeatherProvider, (holder) => holder.weatherData);
   const loading = useWatch(WeatherProvider, (holder) => holder.weatherLoading);
   const outcome = useWatch(WeatherProvider, (holder) => holder.outcome('call_api_full_weather'));
+  const updatedAt = useWatch(WeatherProvider, (holder) =>
+    holder.fetchedAt('call_api_full_weather'),
+  );
   const offset = data?.utcOffsetSeconds ?? 0;
   const sunrise = convertTimeStampToHour(data?.daily.sunrise[0] ?? 0, offset);
   const sunset = convertTimeStampToHour(data?.daily.sunset[0] ?? 0, offset);
@@ -49,6 +52,7 @@ export function SunTimeScreen(_props: Props) {
           loading={loading}
           hasData={data !== undefined}
           outcome={outcome}
+          updatedAt={updatedAt}
           onRetry={() => void weather.getWeatherData(weather.currentPosition)}
         >
           <View style={styles.column}>

@@ -142,10 +142,11 @@ describe('VisibilityScreen', () => {
     expect(screen.queryByTestId('visibility-picture')).toBeNull();
   });
 
-  it('offline, offers a retry that asks again', async () => {
+  it('offline, keeps the value on show under the no-internet line, whose retry asks again', async () => {
     const { http, app } = await open(answer(() => 8000));
     act(() => app.showSnackBarNoInternet());
-    expect(screen.queryByTestId('visibility-picture')).toBeNull();
+    expect(screen.getByTestId('visibility-picture')).toBeTruthy();
+    expect(screen.getByText('No internet')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await settle();
     expect(http.requests).toHaveLength(2);

@@ -31,6 +31,7 @@ export function VisibilityScreen() {
   const model = useWatch(WeatherProvider, (holder) => holder.visibilityData);
   const loading = useWatch(WeatherProvider, (holder) => holder.visibilityLoading);
   const outcome = useWatch(WeatherProvider, (holder) => holder.outcome('call_api_visibility'));
+  const updatedAt = useWatch(WeatherProvider, (holder) => holder.fetchedAt('call_api_visibility'));
   const km = model?.visibilityKm ?? 0;
   const miles = model?.visibilityMiles ?? 0;
   const kmText = distanceText(km);
@@ -65,6 +66,7 @@ export function VisibilityScreen() {
           loading={loading}
           hasData={model !== undefined}
           outcome={outcome}
+          updatedAt={updatedAt}
           onRetry={() => void request()}
           loadingTop={LOADING_TOP}
         >

@@ -250,7 +250,7 @@ describe('WeatherForecast', () => {
     expect(screen.queryByText('12°')).toBeNull();
   });
 
-  it('offers a retry for the current place while offline, under the place and date', () => {
+  it('offline, keeps the forecast on show and offers a retry for the current place', () => {
     const { weather } = open(forecast(), (weather, app) => {
       weather.currentPosition = { latitude: 52.37, longitude: 4.89, timestamp: 0 };
       app.showSnackBarNoInternet();
@@ -258,7 +258,7 @@ describe('WeatherForecast', () => {
     const getWeatherData = jest.spyOn(weather, 'getWeatherData').mockResolvedValue();
 
     expect(screen.getByText('Amsterdam, North Holland')).toBeTruthy();
-    expect(screen.queryByText('12°')).toBeNull();
+    expect(screen.getAllByText('12°').length).toBeGreaterThan(0);
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
 
     expect(getWeatherData).toHaveBeenCalledWith(weather.currentPosition);

@@ -35,6 +35,9 @@ export function WeatherForecast(_props: Props) {
   const unit = useWatch(WeatherProvider, (holder) => holder.unit) ?? 'C';
   const loading = useWatch(WeatherProvider, (holder) => holder.weatherLoading);
   const outcome = useWatch(WeatherProvider, (holder) => holder.outcome('call_api_full_weather'));
+  const updatedAt = useWatch(WeatherProvider, (holder) =>
+    holder.fetchedAt('call_api_full_weather'),
+  );
   // Without a forecast the card keeps its plain colour: no picture of weather nobody measured.
   const background = data && weatherInfoOf(hourOf(data, currentHourIndex(data)))?.background;
 
@@ -62,6 +65,7 @@ export function WeatherForecast(_props: Props) {
           loading={loading}
           hasData={data !== undefined}
           outcome={outcome}
+          updatedAt={updatedAt}
           onRetry={() => void weather.getWeatherData(weather.currentPosition)}
           loadingTop={LOADING_TOP}
           noInternetVariant={LIGHT_ON_DARK}

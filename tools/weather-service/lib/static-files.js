@@ -204,4 +204,4 @@ function createStaticFiles(webRoot) {
   };
 }
 
-module.exports = { createStaticFiles };
+module.exports = { createStaticFiles, HASHED_NAME };
