@@ -58,6 +58,7 @@ const OTHER_SCREENS: [feature: string, heading: string][] = [
   ['Compass', 'Compass'],
   ['Weather radar', 'Weather radar'],
   ['Widgets', 'Widgets'],
+  ['Home log', 'Home log'],
 ];
 const MENU_SCREENS = [
   'Themes',

@@ -69,6 +69,7 @@ export const SCREEN_PATHS: Record<Exclude<ScreenName, 'SplashScreen'>, string> =
   LanguageScreen: 'settings/language',
   ContactUsScreen: 'settings/contact',
   WidgetScreen: 'widgets',
+  HomeLog: 'home-log',
   Calibration: 'settings/calibration',
   LanguageFirstOpenScreen: 'welcome/language',
   IntroScreenV2: 'welcome',
