@@ -18,6 +18,7 @@ describe('the page address', () => {
         'AirQualityScreenV2',
         'CompassScreen',
         'ContactUsScreen',
+        'HomeLog',
         'LanguageScreen',
         'PollenScreen',
         'Preciptiation',
