@@ -87,9 +87,11 @@ function localServiceEnv(port) {
   };
 }
 
-// `expo export` for one platform into a folder of its own; returns the exit status.
-function expoExport(platform, outputDir, env = {}) {
+// `expo export` for one platform into a folder of its own (relative to the project folder, `cwd`,
+// the app's unless given); returns the exit status.
+function expoExport(platform, outputDir, env = {}, cwd = root) {
   return run('npx', ['expo', 'export', '-p', platform, '--output-dir', outputDir, '--clear'], {
+    cwd,
     env: { EXPO_OFFLINE: '1', CI: '1', ...env },
   });
 }
