@@ -37,9 +37,9 @@ test.describe('with the location granted', () => {
       page.getByLabel(`Outdoor: ${answer.current.temperature_2m.toFixed(1)} °C`),
     ).toBeVisible();
     await expect(
-      page.getByLabel(`Humidity: ${answer.current.relative_humidity_2m} %`),
+      page.getByLabel(`Humidity ${answer.current.relative_humidity_2m} %`),
     ).toBeVisible();
-    await expect(page.getByLabel(`UV index: ${answer.daily.uv_index_max[0]}`)).toBeVisible();
+    await expect(page.getByLabel(`UV index ${answer.daily.uv_index_max[0]}`)).toBeVisible();
     await expect(page.getByLabel('Indoor: 26.0 °C')).toBeVisible();
     await screenshotOfSettledBoard(page, 'home');
   });

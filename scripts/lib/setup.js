@@ -88,12 +88,17 @@ function localServiceEnv(port) {
 }
 
 // `expo export` for one platform into a folder of its own (relative to the project folder, `cwd`,
-// the app's unless given); returns the exit status.
+// the app's unless given); returns the exit status. A web build of the app also gets its
+// build-hosts.json, the addresses its server allows in the page's security policy.
 function expoExport(platform, outputDir, env = {}, cwd = root) {
-  return run('npx', ['expo', 'export', '-p', platform, '--output-dir', outputDir, '--clear'], {
-    cwd,
-    env: { EXPO_OFFLINE: '1', CI: '1', ...env },
-  });
+  const options = { cwd, env: { EXPO_OFFLINE: '1', CI: '1', ...env } };
+  const status = run(
+    'npx',
+    ['expo', 'export', '-p', platform, '--output-dir', outputDir, '--clear'],
+    options,
+  );
+  if (status !== 0 || platform !== 'web' || cwd !== root) return status;
+  return run('node', [path.join(__dirname, '..', 'writeBuildHosts.js'), outputDir], options);
 }
 
 module.exports = {

@@ -41,7 +41,8 @@ function SizedFrame({ children }: { children: ReactNode }) {
   if (width <= 0 || window.height <= 0) return null;
   return (
     <View style={styles.outside}>
-      <View style={[styles.frame, { width }]}>
+      {/* On the web the frame is the page's main landmark: everything the app shows is inside. */}
+      <View role="main" style={[styles.frame, { width }]}>
         <ViewportProvider size={{ width, height: window.height }}>{children}</ViewportProvider>
       </View>
     </View>

@@ -1,11 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import {
+  type AccessibilityActionEvent,
   Animated,
   Easing,
   type FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { localTransWith } from '@/localization/LocalizationManager';
+import { keyboardSteps } from './keyboardSteps';
 import { useMouseSwipe } from './useMouseSwipe';
 
 // A turn to another page lasts this long, at an even speed.
@@ -84,9 +87,38 @@ export function usePager<Item>(pageCount: number, pageWidth: number) {
     },
   });
 
+  // One page forward or back, from a screen reader's swipe or the arrow keys.
+  function turn(by: 1 | -1) {
+    const page = currentIndex + by;
+    if (page >= 0 && page <= lastPage) moveTo(page);
+  }
+
+  // What a screen reader and a keyboard meet: the pager is one slider, named by the page on show,
+  // its value "Step n of total"; it takes the focus, and turns with the arrow keys.
+  function sliderProps(label: string | undefined) {
+    return {
+      accessible: true,
+      focusable: true,
+      accessibilityRole: 'adjustable' as const,
+      accessibilityLabel: label,
+      'aria-valuemin': 1,
+      'aria-valuemax': pageCount,
+      'aria-valuenow': currentIndex + 1,
+      'aria-valuetext': localTransWith('step_n_of_total', {
+        n: currentIndex + 1,
+        total: pageCount,
+      }),
+      accessibilityActions: [{ name: 'increment' }, { name: 'decrement' }],
+      onAccessibilityAction: ({ nativeEvent }: AccessibilityActionEvent) =>
+        turn(nativeEvent.actionName === 'increment' ? 1 : -1),
+      ...keyboardSteps(turn),
+    };
+  }
+
   return {
     currentIndex,
     moveTo,
+    sliderProps,
     listProps: {
       ref: list,
       horizontal: true,

@@ -48,11 +48,11 @@ export const palette = {
     /** The location line of the home header. */
     address: '#1D2553',
     /** A pollen type's level word. */
-    muted: '#8A8A8E',
+    muted: '#6E6E73',
     /** The search field's hint and an action that is not available. */
     hint: '#9AA0AE',
     /** A chart's warning line. */
-    warning: '#EB3B3B',
+    warning: '#D32F2F',
     /** Text, icons and spinners on the accent gradient, the wallpaper and dark cards. */
     inverse: WHITE,
     /** An unselected forecast tab on the wallpaper. */
@@ -64,7 +64,7 @@ export const palette = {
     /** Actions, selection and links. */
     violet: VIOLET,
     /** The splash's name and progress: the orange of the logo's sun, deepened to read on white. */
-    orange: '#F08A1C',
+    orange: '#D9700A',
     /** The home header's marker and a selected thermometer style. */
     violetVivid: '#7345FE',
     /** The chosen temperature unit and the calibration wheel's point. */
@@ -186,7 +186,7 @@ export const palette = {
     wave: SKY,
     /** Where the area under a line fades to. */
     fillEnd: WHITE,
-    label: '#8A8FA3',
+    label: '#676C80',
   },
   /** The pollen levels 0 to 5, lowest first, and the segments a level has not reached. */
   pollen: {

@@ -13,10 +13,13 @@ const { answerWithFailure } = require('./lib/failure-modes');
 const { generationMilliseconds } = require('./lib/generation-time');
 const { sendError, sendJson } = require('./lib/http-reply');
 const { parseQuery } = require('./lib/query');
+const { foreignRequest, ownHosts } = require('./lib/same-origin');
 const { createStaticFiles } = require('./lib/static-files');
 
 // One origin serves the four API hosts the app talks to, the remote configuration
-// document, the control endpoint for tests and, optionally, the built web app.
+// document, the control endpoint for tests and, optionally, the built web app. The API keeps
+// the real service's open CORS, since the app calls it from another origin when its hosts
+// differ; the control endpoint answers only requests of this origin.
 
 const API_ROUTES = {
   '/v1/forecast': { endpoint: 'forecast', answer: answerForecast },
@@ -35,6 +38,8 @@ function createWeatherService({ port = 0, host = '127.0.0.1', webRoot = null, no
   const control = createControl(now);
   const serveStatic = webRoot ? createStaticFiles(webRoot) : null;
   const timers = new Set();
+  // The names this service answers the control endpoint under, known once it listens.
+  let hosts = new Set();
 
   function schedule(ms, fn) {
     const timer = setTimeout(() => {
@@ -78,17 +83,17 @@ function createWeatherService({ port = 0, host = '127.0.0.1', webRoot = null, no
     const queryStart = req.url.indexOf('?');
     const rawPath = queryStart < 0 ? req.url : req.url.slice(0, queryStart);
     const rawQuery = queryStart < 0 ? '' : req.url.slice(queryStart + 1);
-    if (applyCors(req, res)) return;
-
     if (rawPath.startsWith('/__control/')) {
-      await handleControl(control, req, res, rawPath);
+      if (foreignRequest(req, hosts)) sendError(res, 403, 'Forbidden');
+      else await handleControl(control, req, res, rawPath);
     } else if (isApiPath(rawPath)) {
+      if (applyCors(req, res)) return;
       control.recordRequest({ method: req.method, path: rawPath, query: rawQuery });
       const route = API_ROUTES[rawPath];
       if (route && req.method === 'GET') answerApi(route, req, res, rawPath, rawQuery);
       else sendError(res, 404, 'Not Found');
     } else if (serveStatic && (req.method === 'GET' || req.method === 'HEAD')) {
-      serveStatic(req, res, rawPath);
+      await serveStatic(req, res, rawPath);
     } else {
       sendError(res, 404, 'Not Found');
     }
@@ -106,6 +111,7 @@ function createWeatherService({ port = 0, host = '127.0.0.1', webRoot = null, no
     server.listen(port, host, () => {
       server.off('error', reject);
       const actualPort = server.address().port;
+      hosts = ownHosts(host, actualPort);
       resolve({
         url: `http://${host.includes(':') ? `[${host}]` : host}:${actualPort}`,
         port: actualPort,

@@ -79,6 +79,7 @@ describe('serving a web app', () => {
     fs.mkdirSync(path.join(root, 'assets'), { recursive: true });
     fs.writeFileSync(path.join(parent, 'secret.txt'), 'outside the web root');
     fs.writeFileSync(path.join(root, 'index.html'), '<!DOCTYPE html><title>Tempiro</title>');
+    fs.writeFileSync(path.join(root, 'build-hosts.json'), '{}');
     const files = [
       'app.js',
       'app.js.map',

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Modal, Pressable } from 'react-native';
+import { Modal, Platform, Pressable } from 'react-native';
 import { scaledStyles } from '@/theme/scale';
 import { palette } from '@/theme/palette';
 import { assetSource } from '@/common/assets';
@@ -12,9 +12,12 @@ interface DialogFrameProps {
   visible: boolean;
   /** The dialog's name for screen readers: its title. */
   label: string;
-  /** What the system back action (Android back, Escape on the web) does; by default nothing, so
-   * the dialog closes only through its own controls. */
+  /** What the system back action (Android back) does; by default nothing, so the dialog closes
+   * only through its own controls. */
   onSystemBack?: () => void;
+  /** What Escape does on the web: the dialog's own way out, as a keyboard user expects (its
+   * "close" control). By default the same as the system back action. */
+  onEscape?: () => void;
   /** What a tap beside the card does; by default nothing. */
   onTapOutside?: () => void;
   children: ReactNode;
@@ -29,6 +32,7 @@ export function DialogFrame({
   visible,
   label,
   onSystemBack = nothing,
+  onEscape = onSystemBack,
   onTapOutside,
   children,
 }: DialogFrameProps) {
@@ -39,7 +43,8 @@ export function DialogFrame({
       visible={visible}
       animationType="fade"
       statusBarTranslucent
-      onRequestClose={onSystemBack}
+      // On the web the modal's close request is Escape; on a phone it is the back action.
+      onRequestClose={Platform.OS === 'web' ? onEscape : onSystemBack}
       aria-label={label}
     >
       <Pressable

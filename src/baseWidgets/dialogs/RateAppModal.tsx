@@ -43,7 +43,7 @@ function RateAppContent({ title, message, onDismiss }: Omit<RateAppModalProps, '
 // prompt can come again.
 export function RateAppModal({ visible, ...content }: RateAppModalProps) {
   return (
-    <DialogFrame visible={visible} label={content.title}>
+    <DialogFrame visible={visible} label={content.title} onEscape={content.onDismiss}>
       <RateAppContent {...content} />
     </DialogFrame>
   );

@@ -33,7 +33,7 @@ export function RequestLocationPermissionModal({
     onDismiss();
   };
   return (
-    <DialogFrame visible={visible} label={title}>
+    <DialogFrame visible={visible} label={title} onEscape={answer(onClose)}>
       <DialogTitle text={title} centred={false} />
       <DialogMessage text={message} plain />
       <DialogButtonRow>

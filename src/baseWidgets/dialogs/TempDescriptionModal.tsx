@@ -91,7 +91,7 @@ function TempDescriptionContent({
 // as the user has not rated.
 export function TempDescriptionModal({ visible, ...content }: TempDescriptionModalProps) {
   return (
-    <DialogFrame visible={visible} label={content.title}>
+    <DialogFrame visible={visible} label={content.title} onEscape={content.onDismiss}>
       <TempDescriptionContent {...content} />
     </DialogFrame>
   );

@@ -35,7 +35,12 @@ function SettingsButton() {
         { backgroundColor: argbColor(getConfigWallpaper(wallpaperIndex).accentColor) },
       ]}
     >
-      <Image source={assetSource('assets/icons/ic_setting.svg')} style={styles.settingsIcon} />
+      <Image
+        source={assetSource('assets/icons/ic_setting.svg')}
+        style={styles.settingsIcon}
+        accessible={false}
+        accessibilityLabel=""
+      />
     </Pressable>
   );
 }

@@ -45,11 +45,15 @@ export function LocationInfo1({ homeLoading }: { homeLoading: boolean }) {
                   source={assetSource('assets/icons/ic_marker_location.svg')}
                   tintColor={palette.accent.violetVivid}
                   style={styles.marker}
+                  accessible={false}
+                  accessibilityLabel=""
                 />
                 <TextBase text={text} size={12} color={palette.text.address} numberOfLines={1} />
                 <Image
                   source={assetSource('assets/icons/ic_arrow_right.svg')}
                   style={styles.arrow}
+                  accessible={false}
+                  accessibilityLabel=""
                 />
               </View>
             }

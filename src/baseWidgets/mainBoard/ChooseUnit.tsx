@@ -38,6 +38,7 @@ export function ChooseUnit({ unit, currentUnit, onSelect }: ChooseUnitProps) {
       accessibilityLabel={label}
       aria-checked={chosen}
       onPress={() => onSelect(unit)}
+      style={styles.target}
     >
       {chosen ? (
         <View style={[styles.chip, styles.chosen]}>{text}</View>
@@ -56,6 +57,9 @@ export function ChooseUnit({ unit, currentUnit, onSelect }: ChooseUnitProps) {
 }
 
 const useStyles = scaledStyles(({ w, h }) => ({
+  // The chip is small; the pressable area around it reaches the 24-pixel minimum of a touch target
+  // without moving the chip.
+  target: { paddingVertical: 3, marginVertical: -3 },
   chip: { width: w(32), paddingVertical: h(3), borderRadius: RADIUS, overflow: 'hidden' },
   chosen: { backgroundColor: CHOSEN_COLOUR, overflow: 'visible', ...SHADOW.defaultBoxShadow },
 }));

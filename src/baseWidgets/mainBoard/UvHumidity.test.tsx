@@ -56,16 +56,16 @@ describe('UvHumidity', () => {
     ],
   ])('with %s shows and says UV %j and humidity %j', (_case, uv, humidity, data, loading) => {
     showCard(data, loading);
-    const uvValue = screen.getByRole('button', { name: `UV index: ${uv[1]}` });
+    const uvValue = screen.getByRole('button', { name: `UV index ${uv[1]}` });
     expect(within(uvValue).getByText(uv[0])).toBeTruthy();
-    const humidityValue = screen.getByRole('button', { name: `Humidity: ${humidity[1]}` });
+    const humidityValue = screen.getByRole('button', { name: `Humidity ${humidity[1]}` });
     expect(within(humidityValue).getByText(humidity[0])).toBeTruthy();
   });
 
   it('counts every tap on either value and the funnel step once per install', async () => {
     const { fakes } = showCard(forecast());
 
-    for (const name of ['UV index: 3.3', 'UV index: 3.3', 'Humidity: 66 %']) {
+    for (const name of ['UV index 3.3', 'UV index 3.3', 'Humidity 66 %']) {
       fireEvent.press(screen.getByRole('button', { name }));
       await act(async () => undefined);
     }

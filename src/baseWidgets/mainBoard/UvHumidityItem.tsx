@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { scaledStyles, useScale } from '@/theme/scale';
 import { palette } from '@/theme/palette';
 import { TextBase } from '@/baseWidgets/TextBase';
@@ -42,12 +42,16 @@ export function UvHumidityItem({ icon, label, value, spokenValue, onTap }: UvHum
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${label}: ${spokenValue}`}
+        accessibilityLabel={`${label} ${spokenValue}`}
         onPress={onTap}
         style={styles.texts}
       >
-        <TextBase text={label} size={10} color={palette.text.strong} />
-        <TextBase text={value} size={13} weight="500" color={palette.text.reading} />
+        {/* One text of two lines, so the button's visible words read as its label does. */}
+        <Text>
+          <TextBase text={label} size={10} color={palette.text.strong} />
+          {'\n'}
+          <TextBase text={value} size={13} weight="500" color={palette.text.reading} />
+        </Text>
       </Pressable>
     </View>
   );

@@ -19,12 +19,16 @@ export function AdOverlayHost() {
       <Pressable
         style={styles.body}
         accessibilityRole={overlay.onBodyPress ? 'link' : undefined}
-        accessibilityLabel={`${overlay.title}: ${overlay.subtitle}`}
+        accessibilityLabel={`${overlay.title} ${overlay.subtitle}`}
         onPress={overlay.onBodyPress}
         disabled={overlay.onBodyPress === undefined}
       >
-        <Text style={styles.title}>{overlay.title}</Text>
-        <Text style={styles.subtitle}>{overlay.subtitle}</Text>
+        {/* One text of two lines, so the visible words read as the label does. */}
+        <Text style={styles.lines}>
+          <Text style={styles.title}>{overlay.title}</Text>
+          {'\n'}
+          <Text style={styles.subtitle}>{overlay.subtitle}</Text>
+        </Text>
       </Pressable>
       <View style={styles.buttons}>
         {overlay.buttons.map((button) => (
@@ -53,6 +57,7 @@ const styles = StyleSheet.create({
     gap: 24,
   },
   body: { alignItems: 'center', gap: 8, padding: 24 },
+  lines: { textAlign: 'center', lineHeight: 36 },
   title: { fontSize: 28, fontWeight: '700', color: palette.text.inverse },
   subtitle: { fontSize: 16, color: palette.text.inverse, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 12 },

@@ -25,6 +25,12 @@ describe('web WebBox', () => {
     expect(screen.getByLabelText(NOTE).props).toMatchObject({ src: FIRST, title: NOTE });
   });
 
+  it('lets the framed page run its scripts and use its own origin, and nothing more', () => {
+    render(<WebBox url={FIRST} {...callbacks()} />);
+    const tokens = String(screen.getByLabelText(NOTE).props.sandbox).split(' ').sort();
+    expect(tokens).toEqual(['allow-same-origin', 'allow-scripts']);
+  });
+
   it('reports the start when the address is set and the end at each load of the frame', () => {
     const props = callbacks();
     render(<WebBox url={FIRST} {...props} />);

@@ -77,7 +77,7 @@ describe('CalibrationScreen', () => {
   it('turns each wheel a row at a time from a screen reader, as a slider, and sets what it shows', async () => {
     const { weather } = open(22.5, 'C', 26);
     const wheel = screen.getByRole('adjustable', { name: 'Pick the room temperature: 22' });
-    expect(wheel.props.accessibilityValue).toMatchObject({ text: '22' });
+    expect(wheel).toHaveAccessibilityValue({ text: '22' });
 
     fireEvent(wheel, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
     fireEvent(wheel, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });

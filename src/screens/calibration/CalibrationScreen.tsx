@@ -1,11 +1,12 @@
 import WheelPicker, { type PickerItem, type RenderItem } from '@quidone/react-native-wheel-picker';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useRef, useState } from 'react';
-import { Keyboard, Platform, Pressable, Text, View, type ViewProps } from 'react-native';
+import { type AccessibilityActionEvent, Keyboard, Pressable, Text, View } from 'react-native';
 import type { RootStackParamList } from '@/common/routes';
 import { scaledStyles, useScale } from '@/theme/scale';
 import { palette } from '@/theme/palette';
 import { BaseButton } from '@/baseWidgets/BaseButton';
+import { keyboardSteps } from '@/baseWidgets/keyboardSteps';
 import { PageFrame } from '@/baseWidgets/PageFrame';
 import { TempDescriptionModal } from '@/baseWidgets/dialogs/TempDescriptionModal';
 import { fontFileName } from '@/baseWidgets/fonts';
@@ -36,25 +37,6 @@ const renderWheelRow: RenderItem<PickerItem<number>> = ({ item, itemTextStyle })
 const WHEEL_SIZE = 100;
 const WHEEL_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }];
 
-const WHEEL_KEYS: Record<string, number> = {
-  ArrowUp: 1,
-  ArrowRight: 1,
-  ArrowDown: -1,
-  ArrowLeft: -1,
-};
-
-// On the web a focused wheel turns with the arrow keys as a slider does: up and right to the next
-// higher value. (React Native's types know no key events; react-native-web passes them to the page.)
-function keyboardTurns(step: (by: number) => void): ViewProps {
-  const onKeyDown = (event: { key: string; preventDefault(): void }) => {
-    const by = WHEEL_KEYS[event.key];
-    if (by === undefined) return;
-    event.preventDefault();
-    step(by);
-  };
-  return Platform.OS === 'web' ? ({ onKeyDown } as ViewProps) : {};
-}
-
 function Wheel({
   labels,
   index,
@@ -74,20 +56,24 @@ function Wheel({
   );
   // Screen readers and keyboards turn the wheel a row at a time, as a slider.
   const step = (by: number) => onIndex(Math.min(labels.length - 1, Math.max(0, index + by)));
+  // The wheel's scrolling list is the slider itself, so the one element a keyboard reaches is the
+  // one that scrolls; its rows are the slider's picture.
+  const slider = {
+    accessible: true,
+    focusable: true,
+    accessibilityRole: 'adjustable',
+    accessibilityLabel: `${label}: ${labels[index]}`,
+    'aria-valuemin': 0,
+    'aria-valuemax': labels.length - 1,
+    'aria-valuenow': index,
+    'aria-valuetext': labels[index],
+    accessibilityActions: WHEEL_ACTIONS,
+    onAccessibilityAction: ({ nativeEvent }: AccessibilityActionEvent) =>
+      step(nativeEvent.actionName === 'increment' ? 1 : -1),
+    ...keyboardSteps(step),
+  };
   return (
-    <View
-      style={styles.wheel}
-      accessible
-      focusable
-      accessibilityRole="adjustable"
-      accessibilityLabel={`${label}: ${labels[index]}`}
-      accessibilityValue={{ min: 0, max: labels.length - 1, now: index, text: labels[index] }}
-      accessibilityActions={WHEEL_ACTIONS}
-      onAccessibilityAction={({ nativeEvent }) =>
-        step(nativeEvent.actionName === 'increment' ? 1 : -1)
-      }
-      {...keyboardTurns(step)}
-    >
+    <View style={styles.wheel}>
       <WheelPicker
         data={items}
         value={index}
@@ -97,6 +83,8 @@ function Wheel({
         width={w(WHEEL_SIZE)}
         itemTextStyle={[styles.wheelText, { lineHeight: h(ROW_HEIGHT) }]}
         renderItem={renderWheelRow}
+        // The picker hands props it does not know to its list.
+        {...(slider as object)}
       />
     </View>
   );
@@ -202,6 +190,8 @@ export function CalibrationScreen({ route }: Props) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={localTrans('reset')}
+          accessibilityState={{ disabled: !changed }}
+          disabled={!changed}
           onPress={reset}
           style={[styles.reset, changed ? styles.resetEnabled : styles.resetDisabled]}
         >

@@ -111,7 +111,12 @@ function Feature({ config }: { config: FeatureConfig }) {
       style={[styles.card, { width: (width - 48) / 2 }]}
     >
       <View style={[styles.disc, { backgroundColor: config.color }]}>
-        <Image source={assetSource(config.icon)} style={styles.icon} />
+        <Image
+          source={assetSource(config.icon)}
+          style={styles.icon}
+          accessible={false}
+          accessibilityLabel=""
+        />
       </View>
       <View style={styles.name}>
         {/* A long name ("Lever et coucher du soleil") takes a third line: the card grows. */}

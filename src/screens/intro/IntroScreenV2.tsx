@@ -82,7 +82,12 @@ export function IntroScreenV2(_props: Props) {
   const styles = useStyles();
   const app = useRead(AppProvider);
   const insets = useSafeAreaInsets();
-  const { currentIndex: currentPage, moveTo, listProps } = usePager<IntroPage>(PAGES.length, width);
+  const {
+    currentIndex: currentPage,
+    moveTo,
+    listProps,
+    sliderProps,
+  } = usePager<IntroPage>(PAGES.length, width);
   const page = PAGES[currentPage] ?? FIRST_PAGE;
 
   useRefusedSystemBack();
@@ -110,6 +115,7 @@ export function IntroScreenV2(_props: Props) {
       <View style={styles.upper}>
         <FlatList
           {...listProps}
+          {...sliderProps(localTrans(page.title))}
           testID="intro-pager"
           data={PAGES}
           keyExtractor={(item) => item.picture}

@@ -65,7 +65,14 @@ export function HourForecast({ data, unit }: HourForecastProps) {
       <ForecastCardHeader icon="assets/icons/ic_clock.svg" title={localTrans('hourly_forecast')} />
       <View style={styles.divider} />
       {data !== undefined && data.hourly.weatherCode.length > 0 && (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.strip}
+          // Focusable so that a keyboard can scroll the hours too.
+          focusable
+          accessibilityLabel={localTrans('hourly_forecast')}
+        >
           {Array.from({ length: HOURS_SHOWN }, (_, k) => (
             <ForcastItem
               key={first + k}

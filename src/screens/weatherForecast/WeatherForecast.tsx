@@ -52,7 +52,12 @@ export function WeatherForecast(_props: Props) {
       banner="belowCard"
     >
       {!loading && <TopWidget data={data} unit={unit} />}
-      <ScrollView contentContainerStyle={styles.scrolled}>
+      <ScrollView
+        contentContainerStyle={styles.scrolled}
+        // Focusable so that a keyboard can scroll the days too.
+        focusable
+        accessibilityLabel={localTrans('weather_forecast')}
+      >
         <DetailState
           loading={loading}
           hasData={data !== undefined}

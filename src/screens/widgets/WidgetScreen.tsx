@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { FlatList, Pressable, ScrollView, View, type AccessibilityActionEvent } from 'react-native';
+import { FlatList, Pressable, ScrollView, View } from 'react-native';
 import { NativeAdmob } from '@/baseWidgets/ads/NativeAdmob';
 import type { RootStackParamList } from '@/common/routes';
 import { scaledStyles, useScale } from '@/theme/scale';
@@ -13,7 +13,7 @@ import { TextBase } from '@/baseWidgets/TextBase';
 import { assetSource, type PicturePath } from '@/common/assets';
 import { pop } from '@/common/functions/navigation';
 import { SHADOW } from '@/common/styles';
-import { localTrans, localTransWith } from '@/localization/LocalizationManager';
+import { localTrans } from '@/localization/LocalizationManager';
 import type { TranslationKey } from '@/localization/translationAssets';
 import { usePager } from '@/baseWidgets/usePager';
 import { WidgetPreviews } from '@/widgets/preview/WidgetPreviews';
@@ -84,15 +84,11 @@ function ArrowButton({
 export function WidgetScreen(_props: Props) {
   const styles = useStyles();
   const { width: pageWidth } = useScale();
-  const { currentIndex, moveTo, listProps } = usePager<WidgetStep>(PAGES.length, pageWidth);
+  const { currentIndex, moveTo, listProps, sliderProps } = usePager<WidgetStep>(
+    PAGES.length,
+    pageWidth,
+  );
   const shownStep = PAGES[currentIndex];
-
-  // A screen reader reads the pager as one adjustable element: the text of the page on show and
-  // its place among the pages; swiping up or down turns a page.
-  function onAccessibilityAction({ nativeEvent }: AccessibilityActionEvent) {
-    const page = currentIndex + (nativeEvent.actionName === 'increment' ? 1 : -1);
-    if (page >= 0 && page <= LAST_PAGE) moveTo(page);
-  }
 
   return (
     <PageFrame title={localTrans('widgets')} onBack={pop}>
@@ -112,15 +108,7 @@ export function WidgetScreen(_props: Props) {
             data={PAGES}
             keyExtractor={(step) => step.picture}
             renderItem={({ item }) => <WidgetPage step={item} width={pageWidth} />}
-            accessible
-            accessibilityRole="adjustable"
-            accessibilityLabel={shownStep && localTrans(shownStep.text)}
-            aria-valuetext={localTransWith('step_n_of_total', {
-              n: currentIndex + 1,
-              total: PAGES.length,
-            })}
-            accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-            onAccessibilityAction={onAccessibilityAction}
+            {...sliderProps(shownStep && localTrans(shownStep.text))}
           />
           <View style={styles.bottomRow}>
             <View style={styles.indicators}>
