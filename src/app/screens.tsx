@@ -1,5 +1,5 @@
 import { Suspense, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { PageFrame } from '@/baseWidgets/PageFrame';
 import { LoadingWidget } from '@/baseWidgets/LoadingWidget';
 import { canGoBack, currentRoute, pop } from '@/common/functions/navigation';
@@ -8,6 +8,8 @@ import { HomeScreen } from '@/screens/home/HomeScreen';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
 import { followsLanguage } from './followsLanguage';
 import { lazyComponent } from '@/baseWidgets/lazyComponent';
+import { debugLog, errorText } from '@/platform/debugLog';
+import { launchIdle } from '@/platform/launchIdle';
 
 // While a screen's code downloads: the loading animation under a bar whose arrow leads back, so a
 // download that waits for the connection is no dead end.
@@ -22,11 +24,22 @@ function DownloadingPage() {
   );
 }
 
-// A screen loaded the first time it is opened: on the web its code is a separate download, which
-// keeps the first one small.
+// On the web, the code of the screens not yet opened is fetched once the launch is over, so that a
+// first visit does not wait for a download. (A phone has it all on board.)
+const screenLoads: (() => Promise<unknown>)[] = [];
+function prefetchScreens(): void {
+  if (Platform.OS !== 'web') return;
+  for (const load of screenLoads)
+    load().catch((error: unknown) => debugLog(`Prefetching a screen failed: ${errorText(error)}`));
+}
+void launchIdle().then(prefetchScreens);
+
+// A screen loaded the first time it is opened, or once the launch is over if that is sooner: on
+// the web its code is a separate download, which keeps the first one small.
 function loadedWhenOpened<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {
+  screenLoads.push(load);
   const Loaded = lazyComponent(load);
   function LoadedScreen(props: P) {
     return (
