@@ -8,7 +8,6 @@ const path = require('node:path');
 const subsetFont = require('subset-font');
 const { keptText } = require('./fontSubsets');
 
-
 const root = path.resolve(__dirname, '..');
 const OUTPUT_DIR = path.join(root, 'assets', 'fonts', 'web');
 
