@@ -14,7 +14,7 @@ const OUTPUT_DIR = path.resolve(__dirname, '..', 'src', 'platform', 'geocoder', 
 function tileKey(latitude, longitude) {
   const row = Math.min(Math.floor((latitude + 90) / TILE_DEGREES), 180 / TILE_DEGREES - 1);
   const column = Math.min(Math.floor((longitude + 180) / TILE_DEGREES), 360 / TILE_DEGREES - 1);
-  return `t${row}_${column}`;
+  return `cities_${row}_${column}`;
 }
 
 // Five decimals are about a metre: more than the lookup can use.

@@ -20,11 +20,11 @@ describe('the city tiles', () => {
   });
 
   it.each([
-    [-90, -180, 't0_0'],
-    [90, 180, 't11_23'],
-    [52.52, 13.405, 't9_12'],
-    [-0.0001, -0.0001, 't5_11'],
-    [0, 0, 't6_12'],
+    [-90, -180, 'cities_0_0'],
+    [90, 180, 'cities_11_23'],
+    [52.52, 13.405, 'cities_9_12'],
+    [-0.0001, -0.0001, 'cities_5_11'],
+    [0, 0, 'cities_6_12'],
   ])('puts %p, %p in %s', (latitude, longitude, key) => {
     expect(tileKey(latitude, longitude)).toBe(key);
   });

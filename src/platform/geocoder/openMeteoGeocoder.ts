@@ -79,7 +79,7 @@ async function citiesAround(latitude: number, longitude: number): Promise<readon
   const keys: string[] = [];
   for (let row = rows[0] ?? 0; row <= (rows[1] ?? 0); row += 1)
     for (let column = columns[0] ?? 0; column <= (columns[1] ?? 0); column += 1)
-      keys.push(`t${row}_${column}`);
+      keys.push(`cities_${row}_${column}`);
   return (await Promise.all(keys.map(loadTile))).flat();
 }
 
