@@ -28,11 +28,10 @@ function DownloadingPage() {
 // first visit does not wait for a download. (A phone has it all on board.)
 const screenLoads: (() => Promise<unknown>)[] = [];
 function prefetchScreens(): void {
-  if (Platform.OS !== 'web') return;
   for (const load of screenLoads)
     load().catch((error: unknown) => debugLog(`Prefetching a screen failed: ${errorText(error)}`));
 }
-void launchIdle().then(prefetchScreens);
+if (Platform.OS === 'web') void launchIdle().then(prefetchScreens);
 
 // A screen loaded the first time it is opened, or once the launch is over if that is sooner: on
 // the web its code is a separate download, which keeps the first one small.
