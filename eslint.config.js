@@ -46,6 +46,8 @@ module.exports = defineConfig(
       '.test-results/',
       'playwright-report/',
       'test-results/',
+      // Expo's blank app, kept as it is for the benchmarks to compare with.
+      'bench/baseline/',
     ],
   },
   js.configs.recommended,

@@ -1,7 +1,8 @@
 // Dates in tests are read on a fixed device clock zone; workers inherit it.
 process.env.TZ = 'UTC';
 
-// Two projects: the app (React Native through jest-expo) and the Node tools (the local weather service).
+// Two projects: the app (React Native through jest-expo) and the Node tools (the local weather
+// service, the build scripts).
 const transformIgnore =
   '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-firebase|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|gifted-charts-core|@quidone|@lottiefiles|flag-icons))';
 
@@ -21,7 +22,7 @@ module.exports = {
     {
       displayName: 'tools',
       testEnvironment: 'node',
-      roots: ['<rootDir>/tools'],
+      roots: ['<rootDir>/tools', '<rootDir>/scripts'],
       testMatch: ['**/*.test.js'],
     },
   ],

@@ -1,13 +1,14 @@
 'use strict';
-// The size of what the app ships: the web JavaScript loaded before the first screen and in total
-// (raw and gzip), and the Android bundle. Run with `npm run bench`.
+// The size of what the app ships, beside the bare Expo app's: the web JavaScript loaded before
+// the first screen (the scripts of index.html) and in total, raw and gzip, and the Android Hermes
+// bundle. Run on its own with `node bench/bundle.js`; `npm run bench` runs it with the others.
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
-const { root, ensureDependencies, expoExport } = require('../scripts/lib/setup');
-
-const WEB_DIR = 'dist-bench-web';
-const ANDROID_DIR = 'dist-bench-android';
+const { root, ensureDependencies } = require('../scripts/lib/setup');
+const { BUILD_DIRS, buildAppAndroid, buildAppWeb, buildBaseline } = require('./lib/builds');
+const { benchPort } = require('./lib/service');
+const { kib } = require('./lib/stats');
 
 function filesUnder(dir, extension) {
   if (!fs.existsSync(dir)) return [];
@@ -28,20 +29,50 @@ function sizes(files) {
   );
 }
 
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+// The addresses of the scripts a web build's page loads before anything of the app can be drawn.
+function firstScreenScripts(webDir) {
+  const html = fs.readFileSync(path.join(root, webDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((match) => match[1]);
+}
 
-ensureDependencies();
-if (expoExport('web', WEB_DIR) !== 0 || expoExport('android', ANDROID_DIR) !== 0) process.exit(1);
+const webFile = (webDir, urlPath) => path.join(root, webDir, urlPath);
 
-const webRoot = path.join(root, WEB_DIR);
-const html = fs.readFileSync(path.join(webRoot, 'index.html'), 'utf8');
-const firstScreen = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((match) =>
-  path.join(webRoot, match[1]),
-);
-const first = sizes(firstScreen);
-const all = sizes(filesUnder(webRoot, '.js'));
-const android = sizes(filesUnder(path.join(root, ANDROID_DIR), '.hbc'));
+function webSizes(webDir) {
+  return {
+    firstScreen: sizes(firstScreenScripts(webDir).map((script) => webFile(webDir, script))),
+    all: sizes(filesUnder(path.join(root, webDir), '.js')),
+  };
+}
 
-console.log(`web JS before the first screen: ${kb(first.raw)} raw, ${kb(first.gzip)} gzip`);
-console.log(`web JS in total:                ${kb(all.raw)} raw, ${kb(all.gzip)} gzip`);
-console.log(`android bundle (Hermes):        ${kb(android.raw)} raw, ${kb(android.gzip)} gzip`);
+const androidSize = (androidDir) => sizes(filesUnder(path.join(root, androidDir), '.hbc'));
+
+// The sizes of the four builds, which must be in place.
+function measureBundles() {
+  return {
+    app: { ...webSizes(BUILD_DIRS.appWeb), android: androidSize(BUILD_DIRS.appAndroid) },
+    bare: { ...webSizes(BUILD_DIRS.bareWeb), android: androidSize(BUILD_DIRS.bareAndroid) },
+  };
+}
+
+function printBundles(measured) {
+  const line = (label, app, bare) =>
+    console.log(
+      `${label.padEnd(32)} app ${kib(app.raw)} raw, ${kib(app.gzip)} gzip;` +
+        ` bare ${kib(bare.raw)} raw, ${kib(bare.gzip)} gzip`,
+    );
+  const { app, bare } = measured;
+  line('web JS before the first screen:', app.firstScreen, bare.firstScreen);
+  line('web JS in total:', app.all, bare.all);
+  line('android bundle (Hermes):', app.android, bare.android);
+}
+
+if (require.main === module) {
+  ensureDependencies();
+  buildAppWeb(benchPort());
+  buildAppAndroid();
+  buildBaseline('web');
+  buildBaseline('android');
+  printBundles(measureBundles());
+}
+
+module.exports = { measureBundles, printBundles, firstScreenScripts, webFile };

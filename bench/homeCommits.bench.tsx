@@ -1,87 +1,111 @@
-import { act, render } from '@testing-library/react-native';
-import { Profiler, type ReactNode } from 'react';
-import { testServices } from '@test/holderServices';
-import { fakeHttp, fakeNativeChannel, installPlatformFakes } from '@test/platformFakes';
+import { act, screen } from '@testing-library/react-native';
+import { writeFileSync } from 'node:fs';
+import { Profiler } from 'react';
 import { fixtureText } from '@test/fixtures';
-import { DESIGN_HEIGHT, DESIGN_WIDTH, ViewportProvider } from '@/theme/scale';
-import { HomeHeader } from '@/baseWidgets/homeHeader/HomeHeader';
-import { MainBoard } from '@/baseWidgets/mainBoard/MainBoard';
-import { createHolders } from '@/provider/createHolders';
-import { HoldersProvider } from '@/provider/holders';
+import { fakeGeocoder, fakeHttp, fakeNativeChannel } from '@test/platformFakes';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { temperatureText } from '@/baseWidgets/mainBoard/temperatureText';
 import { WeatherProvider } from '@/provider/WeatherProvider';
-import { Features } from '@/screens/home/Features';
+import { HomeScreen } from '@/screens/home/HomeScreen';
 
-// How much React work the home screen's content does for the two things that keep changing on
-// it: a forecast request (three notifications: loading, data, loading off) and an indoor reading
-// (−20, then the measured value). Prints commits and the number of components drawn.
+// The React work of the whole home screen (header, board, grid and alerts) for the two things
+// that keep changing on it: a forecast request, whose three notifications (loading, data, loading
+// off) may take at most three commits, and an indoor reading (−20, then the measured value). The
+// request's answer must be the one drawn: a failed request or a value left from the launch's
+// answer fails the benchmark. `npm run bench` reads the figures from the file BENCH_RESULTS names.
 
-const FORECAST = fixtureText('forecast-16day-unixtime.json');
+const MOST_COMMITS_PER_FORECAST = 3;
+// The answer is there 300 ms after the request, as over a network, so the request's notifications
+// reach React at separate moments, as they do in the app.
+const ANSWER_DELAY_MS = 300;
 
-function measure() {
-  let commits = 0;
-  const drawn = new Map<string, number>();
-  const onRender = (id: string) => {
-    commits += 1;
-    drawn.set(id, (drawn.get(id) ?? 0) + 1);
+// The launch's answer, then another one with other values for the measured request.
+const LAUNCH_ANSWER = JSON.parse(fixtureText('forecast-16day-unixtime.json'));
+const REQUEST_ANSWER = {
+  ...LAUNCH_ANSWER,
+  current: { ...LAUNCH_ANSWER.current, temperature_2m: 21.4, relative_humidity_2m: 58 },
+  daily: {
+    ...LAUNCH_ANSWER.daily,
+    uv_index_max: [5.1, ...LAUNCH_ANSWER.daily.uv_index_max.slice(1)],
+  },
+};
+
+function delayedAnswers() {
+  let answer = LAUNCH_ANSWER;
+  const http = {
+    ...fakeHttp(),
+    get: () =>
+      new Promise<{ status: number; contentType: string; body: string }>((resolve) =>
+        setTimeout(
+          () =>
+            resolve({
+              status: 200,
+              contentType: 'application/json; charset=utf-8',
+              body: JSON.stringify(answer),
+            }),
+          ANSWER_DELAY_MS,
+        ),
+      ),
   };
-  const tracked = (id: string, node: ReactNode) => (
-    <Profiler id={id} onRender={onRender}>
-      {node}
-    </Profiler>
-  );
-  return {
-    tracked,
-    take() {
-      const result = { commits, drawn: Object.fromEntries(drawn) };
-      commits = 0;
-      drawn.clear();
-      return result;
-    },
-  };
+  return { http, answerNext: (next: typeof LAUNCH_ANSWER) => (answer = next) };
 }
 
-it('measures the home content per forecast request and per indoor reading', async () => {
-  // The answer arrives 300 ms after the request, as over a network, so the three notifications
-  // of a request reach React at separate moments, as they do in the app.
-  const answer = { status: 200, contentType: 'application/json; charset=utf-8', body: FORECAST };
-  installPlatformFakes({
-    http: {
-      ...fakeHttp(),
-      get: () => new Promise((resolve) => setTimeout(() => resolve(answer), 300)),
-    },
-    nativeChannel: fakeNativeChannel(30),
-  });
-  const holders = createHolders(testServices());
-  const weather = holders.get(WeatherProvider);
-  const probe = measure();
-  render(
-    <HoldersProvider registry={holders}>
-      <ViewportProvider size={{ width: DESIGN_WIDTH, height: DESIGN_HEIGHT }}>
-        {probe.tracked('header', <HomeHeader homeLoading={false} />)}
-        {probe.tracked('board', <MainBoard />)}
-        {probe.tracked('features', <Features />)}
-      </ViewportProvider>
-    </HoldersProvider>,
-  );
-  await act(() => jest.advanceTimersByTimeAsync(1500));
-  probe.take();
+// The values the board shows for an answer: outdoor temperature, today's UV index, humidity.
+function expectDrawn(answer: typeof LAUNCH_ANSWER) {
+  expect(screen.getByText(temperatureText(answer.current.temperature_2m, 'C'))).toBeTruthy();
+  expect(screen.getByText(String(answer.daily.uv_index_max[0]))).toBeTruthy();
+  expect(screen.getByText(String(answer.current.relative_humidity_2m))).toBeTruthy();
+}
 
+it('draws a forecast request in at most three commits of the home screen, with its values', async () => {
+  const answers = delayedAnswers();
+  let commits = 0;
+  const { registry } = renderWithProviders(
+    <Profiler id="home" onRender={() => (commits += 1)}>
+      <HomeScreen />
+    </Profiler>,
+    {
+      fakes: {
+        http: answers.http,
+        nativeChannel: fakeNativeChannel(30),
+        geocoder: fakeGeocoder({
+          '48.8566,2.3522': [
+            { subAdministrativeArea: 'Paris', administrativeArea: 'Île-de-France' },
+          ],
+        }),
+      },
+    },
+  );
+  const weather = registry.get(WeatherProvider);
+  await act(() => jest.advanceTimersByTimeAsync(2000));
+  const launch = commits;
+  expect(weather.outcome('call_api_full_weather')).toBe('answered');
+  expectDrawn(LAUNCH_ANSWER);
+
+  answers.answerNext(REQUEST_ANSWER);
+  commits = 0;
   await act(async () => {
     const request = weather.getWeatherData(weather.currentPosition);
-    await jest.advanceTimersByTimeAsync(300);
+    await jest.advanceTimersByTimeAsync(ANSWER_DELAY_MS);
     await request;
   });
-  const forecast = probe.take();
+  const forecast = commits;
+  expect(weather.outcome('call_api_full_weather')).toBe('answered');
+  expectDrawn(REQUEST_ANSWER);
 
+  commits = 0;
   await act(async () => {
     const reading = weather.getRoomTemp();
     await jest.advanceTimersByTimeAsync(1000);
     await reading;
   });
-  const reading = probe.take();
+  const reading = commits;
 
   process.stdout.write(
-    `home content per forecast request: ${forecast.commits} renders ${JSON.stringify(forecast.drawn)}\n` +
-      `home content per indoor reading:   ${reading.commits} renders ${JSON.stringify(reading.drawn)}\n`,
+    `home screen commits: launch (address and forecast) ${launch}, ` +
+      `per forecast request ${forecast}, per indoor reading ${reading}\n`,
   );
+  if (process.env.BENCH_RESULTS)
+    writeFileSync(process.env.BENCH_RESULTS, JSON.stringify({ launch, forecast, reading }));
+  expect(forecast).toBeLessThanOrEqual(MOST_COMMITS_PER_FORECAST);
 });

@@ -10,5 +10,7 @@ module.exports = {
   displayName: 'bench',
   rootDir: '..',
   roots: ['<rootDir>/bench'],
+  // The bare app's own install is not the app's code.
+  modulePathIgnorePatterns: ['<rootDir>/bench/baseline/'],
   testMatch: ['**/*.bench.tsx'],
 };

@@ -87,18 +87,18 @@ function localServiceEnv(port) {
   };
 }
 
-// `expo export` for one platform into a folder of its own; returns the exit status. A web build
-// also gets its build-hosts.json, the addresses its server allows in the page's security policy,
-// and then its manifest, icons and service worker (webApp.js), so every web build installs and
-// opens offline.
-function expoExport(platform, outputDir, env = {}) {
-  const options = { env: { EXPO_OFFLINE: '1', CI: '1', ...env } };
+// `expo export` for one platform into a folder of its own (relative to the project folder, `cwd`,
+// the app's unless given); returns the exit status. A web build of the app also gets its
+// build-hosts.json, the addresses its server allows in the page's security policy, and then its
+// manifest, icons and service worker (webApp.js), so every web build installs and opens offline.
+function expoExport(platform, outputDir, env = {}, cwd = root) {
+  const options = { cwd, env: { EXPO_OFFLINE: '1', CI: '1', ...env } };
   const status = run(
     'npx',
     ['expo', 'export', '-p', platform, '--output-dir', outputDir, '--clear'],
     options,
   );
-  if (status !== 0 || platform !== 'web') return status;
+  if (status !== 0 || platform !== 'web' || cwd !== root) return status;
   const hosts = run('node', [path.join(__dirname, '..', 'writeBuildHosts.js'), outputDir], options);
   if (hosts !== 0) return hosts;
   return run('node', [path.join(__dirname, 'webApp.js'), outputDir]);

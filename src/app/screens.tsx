@@ -1,5 +1,5 @@
 import { Suspense, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { PageFrame } from '@/baseWidgets/PageFrame';
 import { LoadingWidget } from '@/baseWidgets/LoadingWidget';
 import { canGoBack, currentRoute, pop } from '@/common/functions/navigation';
@@ -8,6 +8,8 @@ import { HomeScreen } from '@/screens/home/HomeScreen';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
 import { followsLanguage } from './followsLanguage';
 import { lazyComponent } from '@/baseWidgets/lazyComponent';
+import { debugLog, errorText } from '@/platform/debugLog';
+import { launchIdle } from '@/platform/launchIdle';
 
 // A screen's code that has not arrived after this long counts as failed: the screen's error state
 // (ScreenErrorBoundary) takes the place of the loading animation.
@@ -26,13 +28,23 @@ function DownloadingPage() {
   );
 }
 
-// A screen loaded the first time it is opened: on the web its code is a separate download, which
-// keeps the first one small. A download that fails (offline before the code was kept, a broken
-// file) or takes too long ends in the screen's error state at once, never in a loading animation
-// without end.
+// On the web, the code of the screens not yet opened is fetched once the launch is over, so that a
+// first visit does not wait for a download. (A phone has it all on board.)
+const screenLoads: (() => Promise<unknown>)[] = [];
+function prefetchScreens(): void {
+  for (const load of screenLoads)
+    load().catch((error: unknown) => debugLog(`Prefetching a screen failed: ${errorText(error)}`));
+}
+if (Platform.OS === 'web') void launchIdle().then(prefetchScreens);
+
+// A screen loaded the first time it is opened, or once the launch is over if that is sooner: on
+// the web its code is a separate download, which keeps the first one small. A download that fails
+// (offline before the code was kept, a broken file) or takes too long ends in the screen's error
+// state at once, never in a loading animation without end.
 function loadedWhenOpened<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {
+  screenLoads.push(load);
   const Loaded = lazyComponent(load, {
     whileOffline: 'fail',
     timeoutMs: SCREEN_DOWNLOAD_TIMEOUT_MS,

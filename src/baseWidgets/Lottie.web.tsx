@@ -3,13 +3,17 @@ import { Component, Suspense, type ComponentProps, type ReactNode } from 'react'
 import { View } from 'react-native';
 import { lazyComponent, retryFailedDownloads } from '@/baseWidgets/lazyComponent';
 import { debugLog, errorText } from '@/platform/debugLog';
+import { launchIdle } from '@/platform/launchIdle';
 
 type LottieProps = ComponentProps<typeof LottieView>;
 
-// The web player is large, so it is loaded when the first animation is drawn rather than with the
-// first screen; until then the animation's place stays empty.
+// The web player and its WebAssembly module are large, so they are loaded when the first animation
+// is drawn, and not before the launch is over: the first screen's animations start once it is,
+// their places empty until then.
 const LazyLottie = lazyComponent<LottieProps>(() =>
-  import('./lottiePlayer').then((module) => module.default),
+  launchIdle()
+    .then(() => import('./lottiePlayer'))
+    .then((module) => module.default),
 );
 
 // An animation is decoration: when its player cannot be loaded its place stays empty, rather than

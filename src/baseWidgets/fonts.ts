@@ -1,15 +1,4 @@
-import { BeVietnamPro_400Regular } from '@expo-google-fonts/be-vietnam-pro/400Regular';
-import { BeVietnamPro_500Medium } from '@expo-google-fonts/be-vietnam-pro/500Medium';
-import { BeVietnamPro_600SemiBold } from '@expo-google-fonts/be-vietnam-pro/600SemiBold';
-import { BeVietnamPro_700Bold } from '@expo-google-fonts/be-vietnam-pro/700Bold';
-import { BeVietnamPro_900Black } from '@expo-google-fonts/be-vietnam-pro/900Black';
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
-import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
-import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
-import { Poppins_900Black } from '@expo-google-fonts/poppins/900Black';
+import { FONT_FILE, type FontFileName } from './fontFiles';
 import type { TextStyle } from 'react-native';
 
 /** The family a text asks for: the app's text face, or Inter for numbers and units. */
@@ -19,41 +8,42 @@ export type FontFamily = 'Poppins' | 'Inter';
 export type ShippedTypeface = 'Poppins' | 'Inter' | 'BeVietnamPro';
 export type Typeface = ShippedTypeface | 'system';
 
-// The font files the app ships, one per family and weight, only in the weights the screens use,
-// from light to heavy.
+// The font files the app ships (TTF on the phones, WOFF2 on the web), one per family and weight,
+// only in the weights the screens use, from light to heavy.
 // Android finds a custom font by its registered name alone and ignores the weight of a custom
 // family, so every file is registered under a name of its own and a text picks the file, not a
 // weight.
 interface FontFile {
   weight: number;
-  name: string;
-  file: number;
+  name: FontFileName;
 }
 
 const FONT_FILES: Record<ShippedTypeface, readonly FontFile[]> = {
   Poppins: [
-    { weight: 400, name: 'Poppins_400Regular', file: Poppins_400Regular },
-    { weight: 500, name: 'Poppins_500Medium', file: Poppins_500Medium },
-    { weight: 600, name: 'Poppins_600SemiBold', file: Poppins_600SemiBold },
-    { weight: 700, name: 'Poppins_700Bold', file: Poppins_700Bold },
-    { weight: 900, name: 'Poppins_900Black', file: Poppins_900Black },
+    { weight: 400, name: 'Poppins_400Regular' },
+    { weight: 500, name: 'Poppins_500Medium' },
+    { weight: 600, name: 'Poppins_600SemiBold' },
+    { weight: 700, name: 'Poppins_700Bold' },
+    { weight: 900, name: 'Poppins_900Black' },
   ],
   Inter: [
-    { weight: 400, name: 'Inter_400Regular', file: Inter_400Regular },
-    { weight: 700, name: 'Inter_700Bold', file: Inter_700Bold },
+    { weight: 400, name: 'Inter_400Regular' },
+    { weight: 700, name: 'Inter_700Bold' },
   ],
   BeVietnamPro: [
-    { weight: 400, name: 'BeVietnamPro_400Regular', file: BeVietnamPro_400Regular },
-    { weight: 500, name: 'BeVietnamPro_500Medium', file: BeVietnamPro_500Medium },
-    { weight: 600, name: 'BeVietnamPro_600SemiBold', file: BeVietnamPro_600SemiBold },
-    { weight: 700, name: 'BeVietnamPro_700Bold', file: BeVietnamPro_700Bold },
-    { weight: 900, name: 'BeVietnamPro_900Black', file: BeVietnamPro_900Black },
+    { weight: 400, name: 'BeVietnamPro_400Regular' },
+    { weight: 500, name: 'BeVietnamPro_500Medium' },
+    { weight: 600, name: 'BeVietnamPro_600SemiBold' },
+    { weight: 700, name: 'BeVietnamPro_700Bold' },
+    { weight: 900, name: 'BeVietnamPro_900Black' },
   ],
 };
 
 const filesByName = (typefaces: readonly ShippedTypeface[]): Record<string, number> =>
   Object.fromEntries(
-    typefaces.flatMap((typeface) => FONT_FILES[typeface].map((font) => [font.name, font.file])),
+    typefaces.flatMap((typeface) =>
+      FONT_FILES[typeface].map((font) => [font.name, FONT_FILE[font.name]]),
+    ),
   );
 
 // What expo-font loads before the first screen: each file under its registered name.

@@ -48,7 +48,7 @@ export function isSamePlace(first: GeoPosition, second: GeoPosition): boolean {
   return a.latitude === b.latitude && a.longitude === b.longitude;
 }
 
-const KM_PER_DEGREE = 111.2;
+export const KM_PER_DEGREE = 111.2;
 
 // The distance between two points in kilometres, on a flat map around them: exact enough for the
 // tens of kilometres the app compares.

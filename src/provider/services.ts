@@ -10,6 +10,7 @@ import type { Geocoder } from '@/platform/geocoder/types';
 import { http } from '@/platform/http';
 import { batteryIsSimulated } from '@/platform/nativeChannel';
 import type { HttpClient } from '@/platform/http/types';
+import { afterNextPaint } from '@/platform/frames';
 import { updateDiffentTemp, updateWidgetData } from '@/services/widgetPublisher';
 import type { WeatherHosts } from './weatherRequests';
 
@@ -57,7 +58,8 @@ export function appServices(): HolderServices {
       airQuality: settings.airQualityHost,
       marine: settings.marineHost,
     },
-    publishWidgetData: updateWidgetData,
+    // The widgets' entries take a while to compute: the forecast is painted first.
+    publishWidgetData: (data) => afterNextPaint().then(() => updateWidgetData(data)),
     publishCalibration: updateDiffentTemp,
     batteryTemperature: () => NativeModule.getBatteryLevel(),
     batterySimulated: batteryIsSimulated,

@@ -131,4 +131,46 @@ describe('Open-Meteo geocoder', () => {
   it('has no record for a point far from any city', async () => {
     expect(await geocoder.placemarksFromCoordinates(-48.9, -123.4)).toEqual([]);
   });
+
+  // The tiles against the whole list: the nearest city within 100 km of any point, by the same
+  // flat-earth distance, most points near a tile's edge or corner, where a lookup needs the
+  // neighbouring tiles too.
+  it('names a point after the same city as a search of the whole list would', async () => {
+    const everyCity: {
+      city: string;
+      lat: number;
+      lng: number;
+      province: string;
+      country: string;
+    }[] = jest.requireActual('city-timezones/data/cityMap.json');
+    const nearestOfAll = (latitude: number, longitude: number) => {
+      let best: (typeof everyCity)[number] | undefined;
+      let bestKm = 100;
+      for (const city of everyCity) {
+        const north = city.lat - latitude;
+        const east = (city.lng - longitude) * Math.cos((latitude * Math.PI) / 180);
+        const km = Math.hypot(north, east) * 111.2;
+        if (km <= bestKm) [best, bestKm] = [city, km];
+      }
+      return best === undefined ? [] : [best.city];
+    };
+    const nearEdge = (tiles: number, half: number) =>
+      fc
+        .tuple(fc.integer({ min: 0, max: tiles }), fc.double({ min: -1.5, max: 1.5, noNaN: true }))
+        .map(([edge, offset]) => Math.min(Math.max(edge * 15 - half + offset, -half), half));
+    const anywhere = (half: number) => fc.double({ min: -half, max: half, noNaN: true });
+    await fc.assert(
+      fc.asyncProperty(
+        fc.oneof(nearEdge(12, 90), anywhere(90)),
+        fc.oneof(nearEdge(24, 180), anywhere(180)),
+        async (latitude, longitude) => {
+          const found: Placemark[] = await geocoder.placemarksFromCoordinates(latitude, longitude);
+          expect(found.map((place) => place.subAdministrativeArea)).toEqual(
+            nearestOfAll(latitude, longitude),
+          );
+        },
+      ),
+      { numRuns: 300 },
+    );
+  });
 });

@@ -1,16 +1,18 @@
 import { settings } from '@/config/settings';
-import { distanceKm } from '@/models/GeoPosition';
+import { distanceKm, KM_PER_DEGREE } from '@/models/GeoPosition';
 import { isObject, type JsonObject } from '@/models/json';
 import { http } from '@/platform/http';
 import { noPlaceMatches, PlaceSearchError, placesOnEarth } from './places';
 import type { Geocoder, Placemark } from './types';
+import { CITY_TILES, TILE_DEGREES } from './cityTiles';
 
 // A geocoder without the platform's: the web build's, and a phone's where the platform geocoder
-// may not be used. Forward search goes to the Open-Meteo geocoding API; reverse
-// lookup first recognises the points of recent search results (so a found place keeps the name,
-// district, region and country the search gave it) and otherwise takes the nearest of the world's
-// larger cities from an offline list, within NEAREST_CITY_KM. Unlike a phone, the district of an
-// arbitrary point is that city's name rather than its county, and remote points get no record.
+// may not be used. Forward search goes to the Open-Meteo geocoding API; reverse lookup first
+// recognises the points of recent search results (so a found place keeps the name, district,
+// region and country the search gave it) and otherwise takes the nearest of the world's larger
+// cities from an offline list, within NEAREST_CITY_KM (the list comes in tiles, of which a lookup
+// loads those near its point). Unlike a phone, the district of an arbitrary point is that city's
+// name rather than its county, and remote points get no record.
 // A search rejects with a PlaceSearchError when nothing matches, when the service answers with
 // another status than 200 and when its body is no search answer.
 
@@ -26,21 +28,59 @@ interface City {
   province: string;
 }
 
+// A city as its tile lists it: name, province, country, latitude, longitude.
+type TileCity = [string, string, string, number, number];
+
 const searchedPlaces = new Map<string, Placemark>();
 const pointKey = (latitude: number, longitude: number) => `${latitude},${longitude}`;
 
-let cities: Promise<readonly City[]> | null = null;
+const tiles = new Map<string, Promise<readonly City[]>>();
 
-function loadCities(): Promise<readonly City[]> {
-  // A failed download (the list is a chunk of its own on the web) is tried again next time.
-  cities ??= import('city-timezones/data/cityMap.json').then(
-    (module) => ((module as { default?: City[] }).default ?? module) as readonly City[],
-    (error: unknown) => {
-      cities = null;
-      throw error;
-    },
+function loadTile(key: string): Promise<readonly City[]> {
+  let tile = tiles.get(key);
+  if (tile === undefined) {
+    // A failed download (each tile is a chunk of its own on the web) is tried again next time.
+    tile = (CITY_TILES[key]?.() ?? Promise.resolve([])).then(
+      (module) => {
+        const list = ((module as { default?: TileCity[] }).default ?? module) as TileCity[];
+        return list.map(([city, province, country, lat, lng]) => ({
+          city,
+          province,
+          country,
+          lat,
+          lng,
+        }));
+      },
+      (error: unknown) => {
+        tiles.delete(key);
+        throw error;
+      },
+    );
+    tiles.set(key, tile);
+  }
+  return tile;
+}
+
+const TILE_ROWS = 180 / TILE_DEGREES;
+const TILE_COLUMNS = 360 / TILE_DEGREES;
+const tileIndex = (degrees: number, offset: number, count: number) =>
+  Math.min(Math.max(Math.floor((degrees + offset) / TILE_DEGREES), 0), count - 1);
+
+// The cities of the tiles that hold the points within NEAREST_CITY_KM of a point: the only ones
+// that can be its nearest, and usually one tile, up to four near a tile's edges.
+async function citiesAround(latitude: number, longitude: number): Promise<readonly City[]> {
+  const north = NEAREST_CITY_KM / KM_PER_DEGREE;
+  const cosine = Math.cos((latitude * Math.PI) / 180);
+  const east = cosine * 360 > north ? north / cosine : 360;
+  const rows = [latitude - north, latitude + north].map((lat) => tileIndex(lat, 90, TILE_ROWS));
+  const columns = [longitude - east, longitude + east].map((lng) =>
+    tileIndex(lng, 180, TILE_COLUMNS),
   );
-  return cities;
+  const keys: string[] = [];
+  for (let row = rows[0] ?? 0; row <= (rows[1] ?? 0); row += 1)
+    for (let column = columns[0] ?? 0; column <= (columns[1] ?? 0); column += 1)
+      keys.push(`cities_${row}_${column}`);
+  return (await Promise.all(keys.map(loadTile))).flat();
 }
 
 function deviceLanguage(): string {
@@ -78,7 +118,7 @@ export const openMeteoGeocoder: Geocoder = {
     if (searched !== undefined) return [searched];
     let nearest: City | undefined;
     let nearestKm = NEAREST_CITY_KM;
-    for (const city of await loadCities()) {
+    for (const city of await citiesAround(latitude, longitude)) {
       const km = distanceKm({ latitude, longitude }, { latitude: city.lat, longitude: city.lng });
       if (km <= nearestKm) {
         nearest = city;

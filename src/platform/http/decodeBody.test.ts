@@ -1,9 +1,29 @@
-import { decodeBody } from './decodeBody';
+type DecodeBody = typeof import('./decodeBody').decodeBody;
+
+// The module as a browser loads it, and as Hermes does, without a TextDecoder.
+function loaded(withTextDecoder: boolean): DecodeBody {
+  const saved = globalThis.TextDecoder;
+  let decode: DecodeBody | undefined;
+  if (!withTextDecoder) Reflect.deleteProperty(globalThis, 'TextDecoder');
+  try {
+    jest.isolateModules(() => {
+      decode = jest.requireActual<typeof import('./decodeBody')>('./decodeBody').decodeBody;
+    });
+  } finally {
+    globalThis.TextDecoder = saved;
+  }
+  return decode!;
+}
 
 const bytes = (...values: number[]) => Uint8Array.from(values);
 const utf8 = (text: string) => new Uint8Array(Buffer.from(text, 'utf8'));
 
-describe('decodeBody', () => {
+describe.each([
+  ['with the platform decoder', true],
+  ['with its own decoder', false],
+])('decodeBody %s', (_name, withTextDecoder) => {
+  const decodeBody = loaded(withTextDecoder);
+
   it.each([
     ['application/json; charset=utf-8', '°C μg/m³ grains/m³ 東京'],
     ['application/json; charset="UTF-8"', 'Zürich'],

@@ -48,9 +48,14 @@ function decodeUtf8(bytes: Uint8Array): string {
   return text;
 }
 
+// The platform's own UTF-8 decoder where it has one (a browser; Hermes has none), many times
+// faster than ours on a forecast. It reads as ours does: the byte-order mark dropped, malformed
+// sequences replaced.
+const platformUtf8 = typeof TextDecoder === 'undefined' ? null : new TextDecoder('utf-8');
+
 export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
   const charset = charsetOf(contentType);
-  if (UTF_8.has(charset)) return decodeUtf8(bytes);
+  if (UTF_8.has(charset)) return platformUtf8?.decode(bytes) ?? decodeUtf8(bytes);
   if (LATIN_1.has(charset)) return decodeLatin1(bytes);
   if (typeof TextDecoder !== 'undefined') return new TextDecoder(charset).decode(bytes);
   throw new Error(`Unsupported response charset ${charset}`);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image } from 'expo-image';
 import { Pressable, View } from 'react-native';
 import type { RootStackParamList } from '@/common/routes';
@@ -129,8 +130,9 @@ function Feature({ config, alone }: { config: FeatureConfig; alone: boolean }) {
   );
 }
 
-// The grid of the feature cards, two per row.
-export function Features() {
+// The grid of the feature cards, two per row. It depends on nothing the home screen passes down,
+// so the screen's loading changes do not draw it again.
+export const Features = memo(function Features() {
   const styles = useStyles();
   const rows = [];
   for (let first = 0; first < FEATURES.length; first += 2) {
@@ -147,7 +149,7 @@ export function Features() {
       ))}
     </View>
   );
-}
+});
 
 const useStyles = scaledStyles(({ h }) => ({
   grid: { paddingHorizontal: 16, paddingTop: h(28) },

@@ -8,6 +8,7 @@ import { TrackingDropUser } from '@/common/tracking/TrackingDropUser';
 import { localTrans } from '@/localization/LocalizationManager';
 import { scheduleNotification } from '@/notification/scheduleNotification';
 import type { Connectivity, ConnectivityResult } from '@/platform/connectivity/types';
+import { launchSettled } from '@/platform/launchIdle';
 import type { LocationService } from '@/platform/location/types';
 import type { WidgetBridge } from '@/platform/widgetBridge/types';
 import type { AppProvider } from '@/provider/AppProvider';
@@ -85,7 +86,9 @@ export class HomeController {
     void manager.loadAd();
     this.appLifecycleReactor = new AppLifecycleReactor(manager);
     this.appLifecycleReactor.listenToAppStateChanges();
-    void this.flow.run();
+    // The first forecast settled (or the flow waits for the user): the work deferred from the
+    // launch may start.
+    void this.flow.run().finally(launchSettled);
     this.checkShowRatingApp().catch(logFailure('The rating check'));
   }
 
