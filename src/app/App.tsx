@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { APP_FONTS } from '@/baseWidgets/fonts';
@@ -15,7 +15,7 @@ import { LocaleProvider } from '@/provider/LocaleProvider';
 import { installUiHost } from '@/common/functions/navigation';
 import type { RootStackParamList } from '@/common/routes';
 import { useLanguageFonts } from './languageFonts';
-import { KeptForOffline } from './KeptForOffline';
+import { keepForOfflineAfterLaunch } from './keptForOffline';
 import { appLinking } from './linking';
 import { appUiHost, navigationRef } from './navigation';
 import { lockPortrait } from './orientation';
@@ -67,11 +67,10 @@ export function App() {
   const [fontsLoaded, fontError] = useFonts(APP_FONTS);
   const languageFontsLoaded = useLanguageFonts(locale.languageCode);
 
-  const [splashGone, setSplashGone] = useState(false);
-  const onStateChange = useCallback((state: Parameters<typeof pastSplash>[0]) => {
-    if (pastSplash(state)) setSplashGone(true);
-  }, []);
   useEffect(lockPortrait, []);
+  useEffect(() => {
+    if (Platform.OS === 'web') void keepForOfflineAfterLaunch();
+  }, []);
   useEffect(() => installUiHost(appUiHost), []);
   useEffect(() => {
     if (Platform.OS === 'web') document.documentElement.lang = languageTag;
@@ -91,7 +90,6 @@ export function App() {
           <NavigationContainer
             ref={navigationRef}
             linking={linking}
-            onStateChange={onStateChange}
             theme={DefaultTheme}
             direction="ltr"
             documentTitle={{ formatter: () => APP_TITLE }}
@@ -108,7 +106,6 @@ export function App() {
           </NavigationContainer>
           <ToastHost />
           <AdOverlayHost />
-          <KeptForOffline splashGone={splashGone} />
         </SizedFrame>
       </TypefaceProvider>
     </SafeAreaProvider>
