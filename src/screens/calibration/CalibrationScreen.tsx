@@ -1,4 +1,7 @@
-import WheelPicker, { type PickerItem, type RenderItem } from '@quidone/react-native-wheel-picker';
+import WheelPicker, {
+  type PickerItem,
+  type RenderItem,
+} from '@quidone/react-native-wheel-picker/dest/module/base';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useRef, useState } from 'react';
 import { type AccessibilityActionEvent, Keyboard, Pressable, Text, View } from 'react-native';
