@@ -4,15 +4,16 @@ import { isObject, type JsonObject } from '@/models/json';
 import { http } from '@/platform/http';
 import { noPlaceMatches, PlaceSearchError, placesOnEarth } from './places';
 import type { Geocoder, Placemark } from './types';
-import { CITY_TILES, TILE_DEGREES } from './cityTiles';
 
 // A geocoder without the platform's: the web build's, and a phone's where the platform geocoder
 // may not be used. Forward search goes to the Open-Meteo geocoding API; reverse lookup first
 // recognises the points of recent search results (so a found place keeps the name, district,
 // region and country the search gave it) and otherwise takes the nearest of the world's larger
 // cities from an offline list, within NEAREST_CITY_KM (the list comes in tiles, of which a lookup
-// loads those near its point). Unlike a phone, the district of an arbitrary point is that city's
-// name rather than its county, and remote points get no record.
+// loads those near its point; on the web the table of the tiles, which names each tile's chunk, is
+// a chunk of its own too, fetched by the first lookup rather than with the app). Unlike a phone,
+// the district of an arbitrary point is that city's name rather than its county, and remote points
+// get no record.
 // A search rejects with a PlaceSearchError when nothing matches, when the service answers with
 // another status than 200 and when its body is no search answer.
 
@@ -36,11 +37,13 @@ const pointKey = (latitude: number, longitude: number) => `${latitude},${longitu
 
 const tiles = new Map<string, Promise<readonly City[]>>();
 
-function loadTile(key: string): Promise<readonly City[]> {
+type TileTable = Record<string, () => Promise<unknown>>;
+
+function loadTile(table: TileTable, key: string): Promise<readonly City[]> {
   let tile = tiles.get(key);
   if (tile === undefined) {
     // A failed download (each tile is a chunk of its own on the web) is tried again next time.
-    tile = (CITY_TILES[key]?.() ?? Promise.resolve([])).then(
+    tile = (table[key]?.() ?? Promise.resolve([])).then(
       (module) => {
         const list = ((module as { default?: TileCity[] }).default ?? module) as TileCity[];
         return list.map(([city, province, country, lat, lng]) => ({
@@ -61,26 +64,29 @@ function loadTile(key: string): Promise<readonly City[]> {
   return tile;
 }
 
-const TILE_ROWS = 180 / TILE_DEGREES;
-const TILE_COLUMNS = 360 / TILE_DEGREES;
-const tileIndex = (degrees: number, offset: number, count: number) =>
-  Math.min(Math.max(Math.floor((degrees + offset) / TILE_DEGREES), 0), count - 1);
+const tileIndex = (degrees: number, offset: number, tileDegrees: number, count: number) =>
+  Math.min(Math.max(Math.floor((degrees + offset) / tileDegrees), 0), count - 1);
 
 // The cities of the tiles that hold the points within NEAREST_CITY_KM of a point: the only ones
 // that can be its nearest, and usually one tile, up to four near a tile's edges.
 async function citiesAround(latitude: number, longitude: number): Promise<readonly City[]> {
+  const { CITY_TILES, TILE_DEGREES } = await import('./cityTiles');
+  const rowCount = 180 / TILE_DEGREES;
+  const columnCount = 360 / TILE_DEGREES;
   const north = NEAREST_CITY_KM / KM_PER_DEGREE;
   const cosine = Math.cos((latitude * Math.PI) / 180);
   const east = cosine * 360 > north ? north / cosine : 360;
-  const rows = [latitude - north, latitude + north].map((lat) => tileIndex(lat, 90, TILE_ROWS));
+  const rows = [latitude - north, latitude + north].map((lat) =>
+    tileIndex(lat, 90, TILE_DEGREES, rowCount),
+  );
   const columns = [longitude - east, longitude + east].map((lng) =>
-    tileIndex(lng, 180, TILE_COLUMNS),
+    tileIndex(lng, 180, TILE_DEGREES, columnCount),
   );
   const keys: string[] = [];
   for (let row = rows[0] ?? 0; row <= (rows[1] ?? 0); row += 1)
     for (let column = columns[0] ?? 0; column <= (columns[1] ?? 0); column += 1)
       keys.push(`cities_${row}_${column}`);
-  return (await Promise.all(keys.map(loadTile))).flat();
+  return (await Promise.all(keys.map((key) => loadTile(CITY_TILES, key)))).flat();
 }
 
 function deviceLanguage(): string {
