@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import type { Page } from '@playwright/test';
+import type { APIResponse, Page } from '@playwright/test';
 import type english from '../assets/lang/en.json';
 import { expect, test } from './fixtures';
 import { textsThatDoNotFit } from './textFit';
@@ -36,8 +36,16 @@ async function storeLanguage(page: Page, code: Language): Promise<void> {
 async function dayCodesInRounds(page: Page): Promise<{ next: () => void }> {
   let round = 0;
   await page.route('**/v1/forecast?*', async (route) => {
-    const response = await route.fetch();
-    const body = (await response.json()) as { daily?: { weather_code?: (number | null)[] } };
+    let response: APIResponse;
+    let body: { daily?: { weather_code?: (number | null)[] } };
+    try {
+      response = await route.fetch();
+      body = (await response.json()) as typeof body;
+    } catch (error) {
+      // A request the page gave up while it was under way (a reload) has no one left to answer.
+      if (String(error).includes('disposed')) return;
+      throw error;
+    }
     const codes = body.daily?.weather_code;
     if (codes !== undefined) {
       const shown = WEATHER_CODES.slice(round * DAYS_PER_ROUND, (round + 1) * DAYS_PER_ROUND);

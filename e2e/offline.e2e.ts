@@ -298,8 +298,17 @@ test.describe('without the service worker', () => {
     page,
     context,
   }) => {
+    // The screens' code is fetched once the launch is over: this screen's download fails then,
+    // as on a network that drops out, so its code is not there when the browser goes offline.
+    const screenCode = '**/_expo/static/js/web/SunTimeScreen-*.js';
+    await page.route(screenCode, (route) => route.abort('failed'));
+    const prefetchFailed = page.waitForEvent('requestfailed', (request) =>
+      request.url().includes('/SunTimeScreen-'),
+    );
     await openHome(page);
+    await prefetchFailed;
     await context.setOffline(true);
+    await page.unroute(screenCode);
     await openFeature(page, 'Sunrise & sunset');
     await expect(screenFailed(page)).toBeVisible({ timeout: 3000 });
     await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
