@@ -18,6 +18,7 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
       transformIgnorePatterns: [transformIgnore, '/node_modules/@react-native/babel-preset/'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      transform: { '\\.citytile$': '<rootDir>/test/textAssetTransformer.js' },
     },
     {
       displayName: 'tools',

@@ -24,6 +24,12 @@ jest.mock('@/platform/notifications', () =>
 );
 jest.mock('@/platform/remoteConfig', () => jest.requireActual('@/platform/remoteConfig/index.ts'));
 jest.mock('@/platform/geocoder', () => jest.requireActual('@/platform/geocoder/index.ts'));
+// Metro ships a text asset as a file beside the bundle, read at run time; under jest the module of
+// such a file names its path (test/textAssetTransformer.js) and the text comes from the disk.
+jest.mock('@/platform/textAssets', () => ({
+  readTextAsset: async ({ testPath }: { testPath: string }) =>
+    jest.requireActual<typeof import('node:fs')>('node:fs').readFileSync(testPath, 'utf8'),
+}));
 jest.mock('@/platform/compass', () => jest.requireActual('@/platform/compass/index.ts'));
 jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/index.tsx'));
 jest.mock('@/platform/admob', () => jest.requireActual('@/platform/admob/index.tsx'));

@@ -13,9 +13,10 @@ const ICONS_DIR = path.join(root, 'assets', 'images', 'app_icon');
 // Every file the app may load, chosen by its kind rather than its name, so that a new file of the
 // build (a font or an animation split off the bundle) is kept without a change here: the page, its
 // code (the lazily loaded screens and translation tables among it), the animation player's
-// WebAssembly, styles, data and animations, the pictures and the fonts.
+// WebAssembly, styles, data (the tiles of the offline city list among it) and animations, the
+// pictures and the fonts.
 const PRECACHED = [
-  '**/*.{html,js,mjs,wasm,css,json,lottie}',
+  '**/*.{html,js,mjs,wasm,css,json,citytile,lottie}',
   '**/*.{png,jpg,jpeg,webp,gif,svg,ico}',
   '**/*.{ttf,otf,woff,woff2}',
 ];

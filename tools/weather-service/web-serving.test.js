@@ -21,6 +21,9 @@ const FILES = {
   [`assets/node_modules/icons/close.${HASH}@2x.png`]: 'PNG '.repeat(100),
   [`assets/assets/icons/map.${HASH}.svg`]: '<svg xmlns="http://www.w3.org/2000/svg"/> '.repeat(50),
   [`assets/fonts/Inter.${HASH}.woff2`]: 'wOF2 '.repeat(100),
+  [`assets/src/cities_9_12.${HASH}.citytile`]: '[["Berlin","Berlin","Germany",52.5,13.4]]'.repeat(
+    20,
+  ),
   'assets/logo.12345678.png': 'PNG '.repeat(100),
   'dotlottie-player.wasm': '\0asm '.repeat(1000),
   'favicon.ico': 'ICO '.repeat(10),
@@ -116,6 +119,7 @@ describe('compression', () => {
     [`assets/assets/icons/map.${HASH}.svg`, 'br'],
     ['dotlottie-player.wasm', 'br'],
     ['manifest.json', 'br'],
+    [`assets/src/cities_9_12.${HASH}.citytile`, 'br'],
     [`assets/assets/images/logo.${HASH}.png`, undefined],
     [`assets/fonts/Inter.${HASH}.woff2`, undefined],
   ])('%s is sent with coding %p to a browser that takes br and gzip', async (file, coding) => {

@@ -2,6 +2,8 @@ import { settings } from '@/config/settings';
 import { distanceKm, KM_PER_DEGREE } from '@/models/GeoPosition';
 import { isObject, type JsonObject } from '@/models/json';
 import { http } from '@/platform/http';
+import { readTextAsset } from '@/platform/textAssets';
+import type { TextAsset } from '@/platform/textAssets/types';
 import { noPlaceMatches, PlaceSearchError, placesOnEarth } from './places';
 import type { Geocoder, Placemark } from './types';
 
@@ -9,11 +11,11 @@ import type { Geocoder, Placemark } from './types';
 // may not be used. Forward search goes to the Open-Meteo geocoding API; reverse lookup first
 // recognises the points of recent search results (so a found place keeps the name, district,
 // region and country the search gave it) and otherwise takes the nearest of the world's larger
-// cities from an offline list, within NEAREST_CITY_KM (the list comes in tiles, of which a lookup
-// loads those near its point; on the web the table of the tiles, which names each tile's chunk, is
-// a chunk of its own too, fetched by the first lookup rather than with the app). Unlike a phone,
-// the district of an arbitrary point is that city's name rather than its county, and remote points
-// get no record.
+// cities from an offline list, within NEAREST_CITY_KM (the list comes in tiles, each an asset file
+// shipped beside the code, of which a lookup reads those near its point; on the web the table of
+// the tiles, which names each tile's file, is a chunk of its own, fetched by the first lookup
+// rather than with the app). Unlike a phone, the district of an arbitrary point is that city's name
+// rather than its county, and remote points get no record.
 // A search rejects with a PlaceSearchError when nothing matches, when the service answers with
 // another status than 200 and when its body is no search answer.
 
@@ -37,15 +39,15 @@ const pointKey = (latitude: number, longitude: number) => `${latitude},${longitu
 
 const tiles = new Map<string, Promise<readonly City[]>>();
 
-type TileTable = Record<string, () => Promise<unknown>>;
-
-function loadTile(table: TileTable, key: string): Promise<readonly City[]> {
+function loadTile(table: Record<string, TextAsset>, key: string): Promise<readonly City[]> {
   let tile = tiles.get(key);
   if (tile === undefined) {
-    // A failed download (each tile is a chunk of its own on the web) is tried again next time.
-    tile = (table[key]?.() ?? Promise.resolve([])).then(
-      (module) => {
-        const list = ((module as { default?: TileCity[] }).default ?? module) as TileCity[];
+    // A key without a tile is a stretch of the earth without a city. A failed read (on the web a
+    // download) is tried again next time.
+    const asset = table[key];
+    tile = (asset === undefined ? Promise.resolve('[]') : readTextAsset(asset)).then(
+      (text) => {
+        const list = JSON.parse(text) as TileCity[];
         return list.map(([city, province, country, lat, lng]) => ({
           city,
           province,

@@ -24,6 +24,9 @@ const MIME_TYPES = {
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
+  // A tile of the app's offline city list: JSON under a name of its own, so the bundler ships it
+  // as an asset rather than as code.
+  '.citytile': 'application/json; charset=utf-8',
   '.txt': 'text/plain; charset=utf-8',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -51,6 +54,7 @@ const COMPRESSIBLE = new Set([
   '.css',
   '.json',
   '.map',
+  '.citytile',
   '.txt',
   '.svg',
   '.wasm',
