@@ -80,6 +80,20 @@ module.exports = defineConfig(
           })),
         },
       ],
+      // The chart library's files get only the line chart's helpers (metro.config.js), so its
+      // entry, which loads every chart, gives nothing but types.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-gifted-charts',
+              allowTypeImports: true,
+              message: "Import the line chart from 'react-native-gifted-charts/dist/LineChart'.",
+            },
+          ],
+        },
+      ],
     },
   },
   {

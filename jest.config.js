@@ -2,7 +2,7 @@
 process.env.TZ = 'UTC';
 
 // Two projects: the app (React Native through jest-expo) and the Node tools (the local weather
-// service, the build scripts).
+// service, the build scripts, the bundler's settings).
 const transformIgnore =
   '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-firebase|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|gifted-charts-core|@quidone|@lottiefiles|flag-icons))';
 
@@ -23,7 +23,7 @@ module.exports = {
     {
       displayName: 'tools',
       testEnvironment: 'node',
-      roots: ['<rootDir>/tools', '<rootDir>/scripts'],
+      roots: ['<rootDir>/tools', '<rootDir>/scripts', '<rootDir>/metro'],
       testMatch: ['**/*.test.js'],
     },
   ],

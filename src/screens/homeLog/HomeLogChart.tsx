@@ -1,5 +1,6 @@
 import { View } from 'react-native';
-import { LineChart, type lineDataItem } from 'react-native-gifted-charts';
+import type { lineDataItem } from 'react-native-gifted-charts';
+import { LineChart } from 'react-native-gifted-charts/dist/LineChart';
 import { scaledStyles } from '@/theme/scale';
 import { palette } from '@/theme/palette';
 import { TextBase } from '@/baseWidgets/TextBase';
