@@ -1,11 +1,14 @@
 import { Asset } from 'expo-asset';
 import type { TextAsset } from './types';
 
-// On the web an asset is a file of the build beside the page, fetched like any other (the service
-// worker keeps a copy for offline use). A failed download or an answer other than 200 rejects.
+// expo-asset gives an asset as a file that fetch reads: on a phone the copy it keeps in the cache
+// folder of what the app carries (in development, of what the bundler serves), on the web the
+// build's file beside the page (the service worker keeps a copy for offline use). A failed copy or
+// download, or an answer other than 200, rejects.
 export async function readTextAsset(asset: TextAsset): Promise<string> {
-  const { uri } = Asset.fromModule(asset);
-  const response = await fetch(uri);
-  if (!response.ok) throw new Error(`Loading ${uri} failed: HTTP ${response.status}`);
+  const { localUri, uri } = await Asset.fromModule(asset).downloadAsync();
+  const file = localUri ?? uri;
+  const response = await fetch(file);
+  if (!response.ok) throw new Error(`Reading ${file} failed: HTTP ${response.status}`);
   return response.text();
 }
