@@ -1,7 +1,7 @@
 const mockGetPermissions = jest.fn();
 const mockRequestPermissions = jest.fn();
 
-jest.mock('expo-notifications', () => ({
+jest.mock('expo-notifications/build/NotificationPermissions.types', () => ({
   IosAuthorizationStatus: {
     NOT_DETERMINED: 0,
     DENIED: 1,
@@ -9,6 +9,8 @@ jest.mock('expo-notifications', () => ({
     PROVISIONAL: 3,
     EPHEMERAL: 4,
   },
+}));
+jest.mock('expo-notifications/build/NotificationPermissions', () => ({
   getPermissionsAsync: () => mockGetPermissions(),
   requestPermissionsAsync: () => mockRequestPermissions(),
 }));

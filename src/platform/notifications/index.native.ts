@@ -1,9 +1,13 @@
+// The permission calls from their own modules: the package's entry brings in the whole of
+// expo-notifications (scheduling, channels, push tokens), which the app does not use.
 import {
   getPermissionsAsync,
-  IosAuthorizationStatus,
   requestPermissionsAsync,
+} from 'expo-notifications/build/NotificationPermissions';
+import {
+  IosAuthorizationStatus,
   type NotificationPermissionsStatus,
-} from 'expo-notifications';
+} from 'expo-notifications/build/NotificationPermissions.types';
 import type { NotificationPermission, NotificationPermissionStatus } from './types';
 
 // iOS reports provisional and ephemeral authorisation only in its own field, with the general
