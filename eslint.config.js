@@ -80,6 +80,17 @@ module.exports = defineConfig(
           })),
         },
       ],
+      // The consent string decoder is left out of the build (metro.config.js): the two calls that
+      // decode it would reject.
+      'no-restricted-properties': [
+        'error',
+        ...['getTCModel', 'getUserChoices'].map((property) => ({
+          object: 'AdsConsent',
+          property,
+          message:
+            'The consent string decoder is not bundled (metro/withoutConsentStringDecoding.mjs).',
+        })),
+      ],
       // The chart library's files get only the line chart's helpers (metro.config.js), so its
       // entry, which loads every chart, gives nothing but types.
       '@typescript-eslint/no-restricted-imports': [
