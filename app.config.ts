@@ -14,7 +14,7 @@ const { palette } = loadModuleSync(path.join(__dirname, 'src/theme/palette.ts'))
   palette: typeof Palette;
 };
 const { SPLASH_LOGO_SIZE } = loadModuleSync(
-  path.join(__dirname, 'src/screens/splash/splashLogo.ts'),
+  path.join(__dirname, 'src/theme/splashLogo.ts'),
 ) as { SPLASH_LOGO_SIZE: number };
 
 // The home-screen widgets: their names are the ones the app asks to redraw, their labels string
