@@ -22,19 +22,24 @@ describe('the launch on the web', () => {
     const reload = jest.fn();
     Object.defineProperty(window, 'location', { value: { reload }, configurable: true });
     render(<LaunchRoot />);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
 
-    expect(await screen.findByText('Tempiro could not start')).toBeTruthy();
+    expect(screen.getByText('Tempiro could not start')).toBeTruthy();
     expect(logo()).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
-  it('draws the logo at once, starts the app under it and lifts it when the splash screen is laid out', async () => {
+  it('draws the logo at once, starts the app under it once the logo is on screen, and lifts it when the splash screen is laid out', async () => {
     mockAppCode = 'arrives';
     render(<LaunchRoot />);
     expect(logo()).not.toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen.queryByText('The app')).toBeNull();
 
-    expect(await screen.findByText('The app')).toBeTruthy();
+    fireEvent(screen.UNSAFE_getByProps({ accessibilityIgnoresInvertColors: true }), 'load');
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(screen.getByText('The app')).toBeTruthy();
     expect(logo()).not.toBeNull();
 
     await act(() => hideNativeSplash());

@@ -6,26 +6,38 @@ import { SplashCover } from '@/platform/nativeSplash';
 import { palette } from '@/theme/palette';
 
 // The page's first script is only what draws the splash; the app's code is a second download
-// that loads and starts under it, so the first frame comes as soon as a bare page's would.
+// that starts once the splash's logo is on screen, and loads and starts under it, so the first
+// frame comes as soon as a bare page's would and the logo does not share the line with the code.
 type Loaded = { Root: ComponentType } | 'failed' | null;
+
+// A logo that neither loads nor fails within this time holds the launch no longer.
+const SPLASH_DRAW_LIMIT_MS = 1000;
 
 export function LaunchRoot() {
   const [loaded, setLoaded] = useState<Loaded>(null);
+  const [splashDrawn, setSplashDrawn] = useState(false);
   useEffect(() => {
-    import('@/main').then(
-      ({ Root }) => setLoaded({ Root }),
-      (error: unknown) => {
-        logFailure("Loading the app's code")(error);
-        setLoaded('failed');
-      },
-    );
+    const limit = setTimeout(() => setSplashDrawn(true), SPLASH_DRAW_LIMIT_MS);
+    return () => clearTimeout(limit);
   }, []);
+  useEffect(() => {
+    if (!splashDrawn) return;
+    import('@/appLibraries')
+      .then(({ loadApp }) => loadApp())
+      .then(
+        ({ Root }) => setLoaded({ Root }),
+        (error: unknown) => {
+          logFailure("Loading the app's code")(error);
+          setLoaded('failed');
+        },
+      );
+  }, [splashDrawn]);
 
   if (loaded === 'failed') return <LoadFailure />;
   return (
     <View style={styles.page}>
       {loaded && <loaded.Root />}
-      <SplashCover />
+      <SplashCover onDrawn={() => setSplashDrawn(true)} />
     </View>
   );
 }
