@@ -14,6 +14,7 @@ const LAYERS = [
   ['screens', 'src/screens/'],
   ['app', 'src/app/'],
   ['main', 'src/main\\.tsx$'],
+  ['launch', 'src/(launch(\\.native)?\\.tsx|appLibraries\\.ts)$'],
 ];
 
 const TESTS = '\\.test\\.tsx?$';

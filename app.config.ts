@@ -13,9 +13,9 @@ const { settings } = loadModuleSync(path.join(__dirname, 'src/config/settings.ts
 const { palette } = loadModuleSync(path.join(__dirname, 'src/theme/palette.ts')) as {
   palette: typeof Palette;
 };
-const { SPLASH_LOGO_SIZE } = loadModuleSync(
-  path.join(__dirname, 'src/screens/splash/splashLogo.ts'),
-) as { SPLASH_LOGO_SIZE: number };
+const { SPLASH_LOGO_SIZE } = loadModuleSync(path.join(__dirname, 'src/theme/splashLogo.ts')) as {
+  SPLASH_LOGO_SIZE: number;
+};
 
 // The home-screen widgets: their names are the ones the app asks to redraw, their labels string
 // resources that the native module's plugin writes in every language. Each is redrawn every 30

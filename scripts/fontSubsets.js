@@ -45,17 +45,28 @@ const RANGES = [
   [0x2022, 0x2022],
 ];
 
+// Inter draws only numbers and units (the thermometer's reading, the °C and °F buttons): its web
+// files keep Basic Latin and Latin-1 (digits, signs, the degree sign, unit letters) and the minus.
+const NUMBER_RANGES = [
+  [0x0020, 0x00ff],
+  [0x2212, 0x2212],
+];
+
+const textOf = (ranges) => {
+  let text = '';
+  for (const [first, last] of ranges)
+    for (let code = first; code <= last; code += 1) text += String.fromCodePoint(code);
+  return text;
+};
+
 /** Whether the web font files keep a character. */
 function kept(codePoint) {
   return RANGES.some(([first, last]) => codePoint >= first && codePoint <= last);
 }
 
-/** Every kept character, as one string. */
-function keptText() {
-  let text = '';
-  for (const [first, last] of RANGES)
-    for (let code = first; code <= last; code += 1) text += String.fromCodePoint(code);
-  return text;
+/** Every character a font file keeps, as one string, by the file's registered name. */
+function keptText(name) {
+  return textOf(name.startsWith('Inter_') ? NUMBER_RANGES : RANGES);
 }
 
-module.exports = { RANGES, kept, keptText };
+module.exports = { RANGES, NUMBER_RANGES, kept, keptText };

@@ -36,9 +36,9 @@ const ttfPath = (name) =>
 
 const woff2Path = (name) => path.join(OUTPUT_DIR, `${name}.woff2`);
 
-/** The web file of a font: its TTF cut down to the kept characters, as WOFF2. */
-function webFont(ttf) {
-  return subsetFont(ttf, keptText(), {
+/** The web file of a font: its TTF cut down to the characters that font keeps, as WOFF2. */
+function webFont(name, ttf) {
+  return subsetFont(ttf, keptText(name), {
     targetFormat: 'woff2',
     keepFeatures: FEATURES,
     // Browsers draw these sizes well without the TrueType hints, which are much of the file.
@@ -50,7 +50,7 @@ async function main() {
   fs.mkdirSync(OUTPUT_DIR, { recursive: true });
   for (const name of Object.keys(FONTS)) {
     const ttf = fs.readFileSync(ttfPath(name));
-    const woff2 = await webFont(ttf);
+    const woff2 = await webFont(name, ttf);
     fs.writeFileSync(woff2Path(name), woff2);
     console.log(`${name}: ${ttf.length} bytes of TTF, ${woff2.length} of WOFF2`);
   }

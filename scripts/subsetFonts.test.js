@@ -24,13 +24,13 @@ function tableCharacters(language) {
   return characters;
 }
 
-// The typefaces that draw a language's texts on the web (Inter draws the numbers in every one).
+// The typeface that draws a language's texts on the web (Inter draws only numbers and units).
 const LANGUAGE_FONTS = {
-  en: ['Poppins', 'Inter'],
-  fr: ['Poppins', 'Inter'],
-  pt: ['Poppins', 'Inter'],
-  es: ['Poppins', 'Inter'],
-  vi: ['BeVietnamPro', 'Inter'],
+  en: ['Poppins'],
+  fr: ['Poppins'],
+  pt: ['Poppins'],
+  es: ['Poppins'],
+  vi: ['BeVietnamPro'],
 };
 
 const hex = (code) => `U+${code.toString(16).toUpperCase().padStart(4, '0')}`;
@@ -44,10 +44,21 @@ describe('the web font files', () => {
       expect(fs.readFileSync(woff2Path(name)).toString('ascii', 0, 4)).toBe('wOF2');
   });
 
-  it('are what the script makes of the TTF files now', async () => {
-    const name = 'Poppins_400Regular';
-    const made = await webFont(fs.readFileSync(ttfPath(name)));
-    expect(Buffer.compare(made, fs.readFileSync(woff2Path(name)))).toBe(0);
+  it.each(['Poppins_400Regular', 'Inter_700Bold'])(
+    'are what the script makes of the TTF files now (%s)',
+    async (name) => {
+      const made = await webFont(name, fs.readFileSync(ttfPath(name)));
+      expect(Buffer.compare(made, fs.readFileSync(woff2Path(name)))).toBe(0);
+    },
+  );
+
+  it('keep in Inter every character of a number or unit it draws', async () => {
+    const numbers = '0123456789.,-−+°CF% ';
+    for (const name of ['Inter_400Regular', 'Inter_700Bold']) {
+      const web = await fontCharacters(fs.readFileSync(woff2Path(name)));
+      const lost = [...numbers].filter((character) => !web.has(character.codePointAt(0)));
+      expect({ name, lost }).toEqual({ name, lost: [] });
+    }
   });
 
   it.each(Object.entries(LANGUAGE_FONTS))(

@@ -21,14 +21,13 @@ import { appUiHost, navigationRef } from './navigation';
 import { lockPortrait } from './orientation';
 import { ViewportProvider } from '@/theme/scale';
 import { palette } from '@/theme/palette';
+import { MAX_WEB_FRAME_WIDTH } from '@/theme/webFrame';
 import { SCREEN_NAMES, SCREENS } from './screens';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 // The title of the app's task: the browser shows it for the tab. (Android's task list shows the
 // app's name until the native module sets the task description.)
 const APP_TITLE = 'Weather App';
-// On the web the app is drawn in a phone-wide column, so a desktop window does not blow it up.
-const MAX_WEB_FRAME_WIDTH = 430;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

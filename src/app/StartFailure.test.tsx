@@ -2,9 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { installTable } from '@test/translations';
 import { restartApp } from '@/platform/appRestart';
+import { hideNativeSplash } from '@/platform/nativeSplash';
 import { RootErrorBoundary } from './StartFailure';
 
 jest.mock('@/platform/appRestart', () => ({ restartApp: jest.fn(async () => undefined) }));
+jest.mock('@/platform/nativeSplash', () => ({ hideNativeSplash: jest.fn(async () => undefined) }));
 
 function Broken(): never {
   throw new Error('a stored value broke the frame');
@@ -37,5 +39,17 @@ describe('a frame that fails to draw', () => {
 
     expect(await AsyncStorage.getAllKeys()).toEqual(['diffTempPinARoom']);
     expect(restartApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes over from the phone splash, which would otherwise hide it for good', () => {
+    render(
+      <RootErrorBoundary>
+        <Broken />
+      </RootErrorBoundary>,
+    );
+    fireEvent(screen.UNSAFE_getByProps({ accessibilityRole: 'alert' }), 'layout', {
+      nativeEvent: { layout: {} },
+    });
+    expect(hideNativeSplash).toHaveBeenCalledTimes(1);
   });
 });

@@ -7,6 +7,7 @@ import { localTrans } from '@/localization/LocalizationManager';
 import { restartApp } from '@/platform/appRestart';
 import { crashReporter } from '@/platform/crashReporter';
 import { logFailure } from '@/platform/debugLog';
+import { hideNativeSplash } from '@/platform/nativeSplash';
 import { palette } from '@/theme/palette';
 
 // What the app shows when it cannot start or its frame fails to draw, instead of a blank page:
@@ -24,7 +25,14 @@ export function StartFailure() {
       .catch(logFailure('Restarting'));
   };
   return (
-    <View style={styles.page} accessibilityRole="alert">
+    <View
+      style={styles.page}
+      accessibilityRole="alert"
+      // A failed start has no splash screen to take over from the phone's: this page does.
+      onLayout={() => {
+        hideNativeSplash().catch(logFailure('Hiding the phone splash'));
+      }}
+    >
       <WarningIcon />
       <TextBase text={localTrans('start_failed')} size={16} weight="600" align="center" />
       <TextBase

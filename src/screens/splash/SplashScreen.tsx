@@ -19,7 +19,7 @@ import { palette } from '@/theme/palette';
 import { scaledStyles } from '@/theme/scale';
 import { reopenOverHome } from './reopenOverHome';
 import { SplashController } from './SplashController';
-import { SPLASH_LOGO_SIZE } from './splashLogo';
+import { SPLASH_LOGO_SIZE } from '@/theme/splashLogo';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SplashScreen'>;
 
