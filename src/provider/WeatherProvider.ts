@@ -155,7 +155,6 @@ export class WeatherProvider extends ChangeNotifier {
       .catch(logFailure('Storing currentLon'));
     await this.getAddressByPosition(position);
     await this.getWeatherData(position);
-    this.notifyListeners();
   }
 
   /** Whether a place has been adopted in this run. */

@@ -18,7 +18,8 @@ function header(options: { address?: string; addressLoading?: boolean; homeLoadi
   const weather = new WeatherProvider(testServices());
   weather.address = options.address ?? '';
   weather.addressLoading = options.addressLoading ?? false;
-  return renderWithProviders(<HomeHeader homeLoading={options.homeLoading ?? false} />, {
+  weather.homeLoading = options.homeLoading ?? false;
+  return renderWithProviders(<HomeHeader />, {
     holders: { weather },
   });
 }
@@ -50,14 +51,14 @@ describe('HomeHeader', () => {
     weather.address = 'Berlin, Berlin ';
     weather.weatherLoading = loading;
     jest.spyOn(weather, 'fetchedAt').mockReturnValue(Date.UTC(2026, 11, 21, 9, 5));
-    renderWithProviders(<HomeHeader homeLoading={false} />, { holders: { weather } });
+    renderWithProviders(<HomeHeader />, { holders: { weather } });
     expect(screen.queryAllByText(/^Updated/).map((line) => line.props.children)).toEqual(lines);
   });
 
   it("fills the settings button with the wallpaper's accent", () => {
     const app = new AppProvider(testServices());
     app.wallpaperIndex = 2;
-    renderWithProviders(<HomeHeader homeLoading={false} />, { holders: { app } });
+    renderWithProviders(<HomeHeader />, { holders: { app } });
     expect(screen.getByRole('button', { name: 'Settings' })).toHaveStyle({
       backgroundColor: 'rgba(247, 232, 235, 1)',
     });

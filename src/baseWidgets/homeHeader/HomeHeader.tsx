@@ -46,11 +46,11 @@ function SettingsButton() {
 }
 
 // The home screen's top row: the place on the left, the settings button on the right.
-export function HomeHeader({ homeLoading }: { homeLoading: boolean }) {
+export function HomeHeader() {
   const styles = useStyles();
   return (
     <View style={styles.row}>
-      <LocationInfo1 homeLoading={homeLoading} />
+      <LocationInfo1 />
       <SettingsButton />
     </View>
   );

@@ -25,8 +25,9 @@ function openLocationSearch(): void {
 // The app's name and, under it, the address of the current place (a tap opens the place search),
 // or the loading text while the place or its address is being found; under the address, when the
 // forecast on show was fetched.
-export function LocationInfo1({ homeLoading }: { homeLoading: boolean }) {
+export function LocationInfo1() {
   const styles = useStyles();
+  const homeLoading = useWatch(WeatherProvider, (holder) => holder.homeLoading);
   const address = useWatch(WeatherProvider, (holder) => holder.address);
   const addressLoading = useWatch(WeatherProvider, (holder) => holder.addressLoading);
   const updatedAt = useWatch(WeatherProvider, (holder) =>

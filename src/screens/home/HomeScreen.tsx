@@ -146,7 +146,6 @@ export function HomeScreen() {
   const app = useRead(AppProvider);
   const weather = useRead(WeatherProvider);
   const wallpaperIndex = useWatch(AppProvider, (holder) => holder.wallpaperIndex);
-  const homeLoading = useWatch(WeatherProvider, (holder) => holder.homeLoading);
   const dialogs = useDialogQueue();
   const insets = useSafeAreaInsets();
   const controller = useMemo(
@@ -191,7 +190,7 @@ export function HomeScreen() {
       <SafeAreaView style={styles.screen}>
         <View style={styles.content}>
           <View style={styles.main}>
-            <HomeHeader homeLoading={homeLoading} />
+            <HomeHeader />
             <Alerts controller={controller} />
             <ScrollView bounces={false} overScrollMode="never">
               <View style={{ height: h(28) }} />
