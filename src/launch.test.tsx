@@ -16,6 +16,29 @@ const { hideNativeSplash } = jest.requireActual('@/platform/nativeSplash/index.t
 
 const logo = () => screen.UNSAFE_queryByProps({ accessibilityIgnoresInvertColors: true });
 
+// The browser's paint reports: `paint(name)` tells the observers a paint of that name happened.
+let observers: ((names: string[]) => void)[] = [];
+class FakePerformanceObserver {
+  constructor(
+    private readonly report: (list: { getEntriesByName: (n: string) => unknown[] }) => void,
+  ) {}
+  observe() {
+    observers.push((names) =>
+      this.report({ getEntriesByName: (n) => names.filter((name) => name === n) }),
+    );
+  }
+  disconnect() {}
+}
+const paint = (name: string) => act(() => observers.forEach((tell) => tell([name])));
+
+beforeEach(() => {
+  observers = [];
+  Object.defineProperty(globalThis, 'PerformanceObserver', {
+    value: FakePerformanceObserver,
+    configurable: true,
+  });
+});
+
 describe('the launch on the web', () => {
   it('offers a reload when the app code does not arrive, instead of a splash without end', async () => {
     mockAppCode = 'fails';
@@ -30,15 +53,16 @@ describe('the launch on the web', () => {
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
-  it('draws the logo at once, starts the app under it once the logo is on screen, and lifts it when the splash screen is laid out', async () => {
+  it('draws the logo at once, starts the app under it once the logo is painted, and lifts it when the splash screen is laid out', async () => {
     mockAppCode = 'arrives';
     render(<LaunchRoot />);
     expect(logo()).not.toBeNull();
+    await paint('first-paint');
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(screen.queryByText('The app')).toBeNull();
 
-    fireEvent(screen.UNSAFE_getByProps({ accessibilityIgnoresInvertColors: true }), 'load');
-    await act(() => jest.advanceTimersByTimeAsync(50));
+    await paint('first-contentful-paint');
+    await act(() => jest.advanceTimersByTimeAsync(0));
     expect(screen.getByText('The app')).toBeTruthy();
     expect(logo()).not.toBeNull();
 

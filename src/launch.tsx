@@ -6,22 +6,50 @@ import { SplashCover } from '@/platform/nativeSplash';
 import { palette } from '@/theme/palette';
 
 // The page's first script is only what draws the splash; the app's code is a second download
-// that starts once the splash's logo is on screen, and loads and starts under it, so the first
-// frame comes as soon as a bare page's would and the logo does not share the line with the code.
+// that starts once the browser has painted the splash's logo, and loads and starts under it, so
+// the first frame comes as soon as a bare page's would and the logo does not share the line with
+// the code.
 type Loaded = { Root: ComponentType } | 'failed' | null;
 
-// A logo that neither loads nor fails within this time holds the launch no longer.
-const SPLASH_DRAW_LIMIT_MS = 1000;
+// A logo not painted within this time (it could not be loaded) holds the launch no longer.
+const SPLASH_PAINT_LIMIT_MS = 1000;
+
+// Calls `then` once the browser reports its first contentful paint, or after `limitMs`; at once
+// where paints are not reported. Answers a function that cancels the wait.
+function afterFirstContentfulPaint(then: () => void, limitMs: number): () => void {
+  if (typeof PerformanceObserver === 'undefined') {
+    then();
+    return () => undefined;
+  }
+  let done = false;
+  const finish = () => {
+    if (done) return;
+    done = true;
+    observer.disconnect();
+    clearTimeout(limit);
+    then();
+  };
+  const observer = new PerformanceObserver((list) => {
+    if (list.getEntriesByName('first-contentful-paint').length > 0) finish();
+  });
+  observer.observe({ type: 'paint', buffered: true });
+  const limit = setTimeout(finish, limitMs);
+  return () => {
+    done = true;
+    observer.disconnect();
+    clearTimeout(limit);
+  };
+}
 
 export function LaunchRoot() {
   const [loaded, setLoaded] = useState<Loaded>(null);
-  const [splashDrawn, setSplashDrawn] = useState(false);
+  const [splashPainted, setSplashPainted] = useState(false);
+  useEffect(
+    () => afterFirstContentfulPaint(() => setSplashPainted(true), SPLASH_PAINT_LIMIT_MS),
+    [],
+  );
   useEffect(() => {
-    const limit = setTimeout(() => setSplashDrawn(true), SPLASH_DRAW_LIMIT_MS);
-    return () => clearTimeout(limit);
-  }, []);
-  useEffect(() => {
-    if (!splashDrawn) return;
+    if (!splashPainted) return;
     import('@/appLibraries')
       .then(({ loadApp }) => loadApp())
       .then(
@@ -31,13 +59,13 @@ export function LaunchRoot() {
           setLoaded('failed');
         },
       );
-  }, [splashDrawn]);
+  }, [splashPainted]);
 
   if (loaded === 'failed') return <LoadFailure />;
   return (
     <View style={styles.page}>
       {loaded && <loaded.Root />}
-      <SplashCover onDrawn={() => setSplashDrawn(true)} />
+      <SplashCover />
     </View>
   );
 }

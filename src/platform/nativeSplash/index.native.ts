@@ -11,6 +11,6 @@ export function hideNativeSplash(): Promise<void> {
 }
 
 // The system draws the phone's splash; the page's form draws its own (index.tsx).
-export function SplashCover(_props: { onDrawn: () => void }) {
+export function SplashCover() {
   return null;
 }

@@ -25,12 +25,10 @@ export function hideNativeSplash(): Promise<void> {
   return Promise.resolve();
 }
 
-// The page's splash, drawn over the app in the app's column until hideNativeSplash(). `onDrawn`
-// comes once its logo is on screen (or could not be loaded).
-export function SplashCover({ onDrawn }: { onDrawn: () => void }) {
+// The page's splash, drawn over the app in the app's column until hideNativeSplash().
+export function SplashCover() {
   const shown = useSyncExternalStore(subscribe, () => covering);
   const window = useWindowDimensions();
-  const drawn = () => requestAnimationFrame(() => setTimeout(onDrawn, 0));
   if (!shown) return null;
   return (
     <View style={styles.cover} pointerEvents="none" aria-hidden>
@@ -39,8 +37,6 @@ export function SplashCover({ onDrawn }: { onDrawn: () => void }) {
           // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro bundles a picture through require()
           source={require('../../../assets/images/logo.png')}
           style={styles.logo}
-          onLoad={drawn}
-          onError={drawn}
           accessibilityIgnoresInvertColors
         />
       </View>
