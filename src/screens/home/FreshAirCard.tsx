@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { memo, useDeferredValue, useMemo } from 'react';
 import { View } from 'react-native';
 import { scaledStyles } from '@/theme/scale';
 import { palette } from '@/theme/palette';
@@ -13,7 +14,8 @@ import { localTrans, localTransWith } from '@/localization/LocalizationManager';
 import type { TranslationKey } from '@/localization/translationAssets';
 import type { TemperatureUnit } from '@/models/TemperatureUnit';
 import { highestPollenLevel } from '@/models/PollenData';
-import { useRead, useWatch } from '@/provider/holders';
+import { useWatch } from '@/provider/holders';
+import { LocaleProvider } from '@/provider/LocaleProvider';
 import { WeatherProvider } from '@/provider/WeatherProvider';
 import {
   freshAirAdvice,
@@ -51,8 +53,14 @@ const INPUT_NAMES: Record<FreshAirInput, TranslationKey> = {
   wind: 'fresh_air_input_wind',
 };
 
-// What the holder knows now, as the advice's inputs: only measured values, none made up.
-function inputsOf(weather: WeatherProvider, now: number): FreshAirInputs | null {
+// What the card is drawn from, under the weather holder's own names.
+type Watched = Pick<
+  WeatherProvider,
+  'weatherData' | 'roomTemp' | 'roomTempState' | 'airQuality' | 'pollenData'
+> & { loading: boolean; unit: TemperatureUnit; now: number; translations: number };
+
+// What the holder knows, as the advice's inputs: only measured values, none made up.
+function inputsOf(weather: Watched, now: number): FreshAirInputs | null {
   const data = weather.weatherData;
   if (data === undefined) return null;
   const { current, hourly } = data;
@@ -119,27 +127,57 @@ function adviceTexts(
 
 // The fresh-air card of the home screen: whether now is a good time to open the windows, and
 // why, in one sentence beside a sign; when the next good hours are; and what it could not check.
-// Without the outdoor temperature it gives no advice and says why.
+// Without the outdoor temperature it gives no advice and says why. The card follows the weather
+// one render behind the board: its new advice is worked out and drawn after the frame that
+// paints the new values, so it never holds them back.
 export function FreshAirCard() {
-  const styles = useStyles();
   const unit = useDisplayUnit();
-  const loading = useWatch(WeatherProvider, (holder) => holder.weatherLoading);
-  const weather = useRead(WeatherProvider);
   const now = useClock();
-  // Redrawn whenever one of the inputs changes.
-  useWatch(WeatherProvider, (holder) => holder.weatherData);
-  useWatch(WeatherProvider, (holder) => holder.roomTemp);
-  useWatch(WeatherProvider, (holder) => holder.roomTempState);
-  useWatch(WeatherProvider, (holder) => holder.airQuality);
-  useWatch(WeatherProvider, (holder) => holder.pollenData);
+  const translations = useWatch(LocaleProvider, (holder) => holder.translationsVersion);
+  const loading = useWatch(WeatherProvider, (holder) => holder.weatherLoading);
+  const weatherData = useWatch(WeatherProvider, (holder) => holder.weatherData);
+  const roomTemp = useWatch(WeatherProvider, (holder) => holder.roomTemp);
+  const roomTempState = useWatch(WeatherProvider, (holder) => holder.roomTempState);
+  const airQuality = useWatch(WeatherProvider, (holder) => holder.airQuality);
+  const pollenData = useWatch(WeatherProvider, (holder) => holder.pollenData);
+  const watched = useMemo(
+    () => ({
+      loading,
+      unit,
+      now,
+      translations,
+      weatherData,
+      roomTemp,
+      roomTempState,
+      airQuality,
+      pollenData,
+    }),
+    [
+      loading,
+      unit,
+      now,
+      translations,
+      weatherData,
+      roomTemp,
+      roomTempState,
+      airQuality,
+      pollenData,
+    ],
+  );
+  return <FreshAirView watched={useDeferredValue(watched)} />;
+}
+
+const FreshAirView = memo(function FreshAirView({ watched }: { watched: Watched }) {
+  const styles = useStyles();
+  const { loading, unit, now } = watched;
   const title = localTrans('fresh_air_title');
 
-  const inputs = loading ? null : inputsOf(weather, now);
+  const inputs = loading ? null : inputsOf(watched, now);
   const advice = inputs === null ? null : freshAirAdvice(inputs);
   const texts =
     advice === null || inputs === null
       ? null
-      : adviceTexts(advice, inputs, unit, weather.weatherData?.utcOffsetSeconds ?? 0);
+      : adviceTexts(advice, inputs, unit, watched.weatherData?.utcOffsetSeconds ?? 0);
   const status = loading ? localTrans('fresh_air_checking') : localTrans('fresh_air_unknown');
   const lines = texts === null ? [status] : [texts.sentence, texts.window, texts.confidence];
   // Read out line by line, as it is written.
@@ -181,7 +219,7 @@ export function FreshAirCard() {
       </View>
     </View>
   );
-}
+});
 
 const useStyles = scaledStyles(({ w, h }) => ({
   card: {
