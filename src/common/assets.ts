@@ -1,8 +1,3 @@
-import type { AnimationObject } from 'lottie-react-native';
-import homeWidget from '../../assets/lottie/home_widget.json';
-import loadingBlack from '../../assets/lottie/loading_black.json';
-import radarWeather from '../../assets/lottie/radar_weather.json';
-
 // Every picture the app shows, under the path the screens name it by. The bundler needs each file
 // named literally, so the registry lists them one by one; a path that is not listed does not
 // compile.
@@ -139,15 +134,7 @@ const PICTURES = {
 } as const;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-// Every Lottie animation, likewise by path.
-const ANIMATIONS = {
-  'assets/lottie/home_widget.json': homeWidget,
-  'assets/lottie/loading_black.json': loadingBlack,
-  'assets/lottie/radar_weather.json': radarWeather,
-} as const;
-
 export type PicturePath = keyof typeof PICTURES;
-export type AnimationPath = keyof typeof ANIMATIONS;
 
 // Whether a path read from elsewhere (stored data) names one of the app's pictures.
 export function isPicturePath(path: string): path is PicturePath {
@@ -157,9 +144,4 @@ export function isPicturePath(path: string): path is PicturePath {
 // The bundled module of a picture, as expo-image's `source` takes it.
 export function assetSource(path: PicturePath): number {
   return PICTURES[path] as number;
-}
-
-// The decoded animation of a Lottie file, as the Lottie player's `source` takes it.
-export function animationSource(path: AnimationPath): AnimationObject {
-  return ANIMATIONS[path] as unknown as AnimationObject;
 }
