@@ -14,7 +14,7 @@ const LAYERS = [
   ['screens', 'src/screens/'],
   ['app', 'src/app/'],
   ['main', 'src/main\\.tsx$'],
-  ['launch', 'src/(launch(\\.native)?\\.tsx|appLibraries\\.ts)$'],
+  ['launch', 'src/(launch(\\.native)?\\.tsx|(app|drawing)Libraries\\.ts)$'],
 ];
 
 const TESTS = '\\.test\\.tsx?$';

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 
 // Runs a step once the screen's first frame has been drawn (and again only if the step itself
 // changes, so pass a stable function). A screen that goes before then never runs it.
@@ -7,4 +7,13 @@ export function useAfterFirstFrame(step: () => void): void {
     const frame = requestAnimationFrame(() => step());
     return () => cancelAnimationFrame(frame);
   }, [step]);
+}
+
+// False in a screen's first render, true once its first frame has been drawn: what the screen
+// draws only then is rendered as a transition React may interrupt, not in the task that draws
+// the screen's first frame.
+export function useFirstFrameDrawn(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useAfterFirstFrame(useCallback(() => startTransition(() => setDrawn(true)), []));
+  return drawn;
 }

@@ -136,10 +136,22 @@ export class WeatherProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  // Adopts a position as home's position flow does: the home loading flag goes down with the
+  // notification that ends the place's forecast request, so the forecast and the end of loading
+  // are drawn in one render; a flow that fails before it still ends the loading.
+  async adoptHomePlace(position: GeoPosition): Promise<void> {
+    try {
+      await this.updateCurrentPosition(position, () => (this.homeLoading = false));
+    } finally {
+      if (this.homeLoading) this.updateHomeLoading(false);
+    }
+  }
+
   // Adopts a position: stored, its address looked up, then its forecast, one after the other. A
   // new place shows none of the previous place's data: its own arrives with its requests. A
-  // position that cannot be on the earth is refused.
-  async updateCurrentPosition(position: GeoPosition): Promise<void> {
+  // position that cannot be on the earth is refused. `forecastSettled` runs as the forecast
+  // request ends, in its last notification.
+  async updateCurrentPosition(position: GeoPosition, forecastSettled?: () => void): Promise<void> {
     if (!isValidPosition(position)) {
       debugLog(`Refused an impossible place: ${position.latitude}, ${position.longitude}`);
       return;
@@ -154,7 +166,7 @@ export class WeatherProvider extends ChangeNotifier {
       .setDoubleValue('currentLon', position.longitude)
       .catch(logFailure('Storing currentLon'));
     await this.getAddressByPosition(position);
-    await this.getWeatherData(position);
+    await this.getWeatherData(position, forecastSettled);
   }
 
   /** Whether a place has been adopted in this run. */
@@ -244,8 +256,9 @@ export class WeatherProvider extends ChangeNotifier {
 
   // The full forecast; a failure keeps the previous one. A fresh forecast goes to the home-screen
   // widgets too (a kept one is what they already show).
-  getWeatherData(position: GeoPosition): Promise<void> {
+  getWeatherData(position: GeoPosition, settled?: () => void): Promise<void> {
     return this.requests.ask(FORECAST, position, {
+      settled,
       loading: (on) => (this.weatherLoading = on),
       adopt: (data, fresh) => {
         this.weatherData = data;

@@ -141,6 +141,54 @@ describe('updateCurrentPosition', () => {
   );
 });
 
+describe('adoptHomePlace', () => {
+  // What each notification showed: the forecast, and whether it and home were still loading.
+  function watch(provider: WeatherProvider) {
+    const seen: { forecast: boolean; weatherLoading: boolean; homeLoading: boolean }[] = [];
+    provider.addListener(() =>
+      seen.push({
+        forecast: provider.weatherData !== undefined,
+        weatherLoading: provider.weatherLoading,
+        homeLoading: provider.homeLoading,
+      }),
+    );
+    return seen;
+  }
+
+  it.each([
+    ['answers', ok(FORECAST)],
+    ['fails', { status: 500, contentType: 'text/plain', body: 'down' }],
+  ])(
+    'ends home loading in the last notification of the forecast request when it %s',
+    async (_case, response) => {
+      const { services, answerFor, recordsFor } = pendingServices();
+      const provider = new WeatherProvider(services);
+      provider.updateHomeLoading(true);
+      const adopted = provider.adoptHomePlace(A);
+      await settle();
+      recordsFor(A.latitude)?.resolve([]);
+      await settle();
+      const seen = watch(provider);
+      answerFor(A.latitude)?.resolve(response);
+      await adopted;
+
+      expect(provider.homeLoading).toBe(false);
+      expect(provider.weatherLoading).toBe(false);
+      // The notification that ends the request ends home loading too, and nothing follows it.
+      expect(seen.filter(({ weatherLoading }) => !weatherLoading)).toEqual([
+        { forecast: response.status === 200, weatherLoading: false, homeLoading: false },
+      ]);
+    },
+  );
+
+  it('ends home loading when the place is refused', async () => {
+    const provider = new WeatherProvider(pendingServices().services);
+    provider.updateHomeLoading(true);
+    await provider.adoptHomePlace({ latitude: 91, longitude: 0, timestamp: 0 });
+    expect(provider.homeLoading).toBe(false);
+  });
+});
+
 describe('overlapping places', () => {
   it("never shows an older place's address or forecast after a newer place was chosen", async () => {
     const { services, answerFor, recordsFor } = pendingServices();

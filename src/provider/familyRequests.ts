@@ -21,6 +21,9 @@ export interface RequestTarget<T> {
   /** Empties the family's data: the service has none for the place (only the families whose
    * service can say so give it). */
   clear?(): void;
+  /** Runs once the request has settled, whatever its outcome, just before the notification that
+   * ends it: state set here is drawn in the same frame as the answer. */
+  settled?(): void;
 }
 
 type Family = RequestFamily | 'address';
@@ -127,6 +130,7 @@ export class FamilyRequests {
     const adopted = this.settle(kind, ticket, place, answer ?? kept, target);
     if (this.latest.finish(kind.family, ticket, this.currentPlace(), adopted))
       target.loading(false);
+    target.settled?.();
     this.notify();
     if (failure !== undefined && rule.rejectsWith !== undefined) throw new Error(rule.rejectsWith);
   }

@@ -103,8 +103,7 @@ export class PositionFlow {
   }
 
   async getAddressAndWeatherByPosition(position: GeoPosition): Promise<void> {
-    await this.services.weather.updateCurrentPosition(position);
-    this.services.weather.updateHomeLoading(false);
+    await this.services.weather.adoptHomePlace(position);
   }
 
   // The two answers of the app's permission dialog.

@@ -58,9 +58,6 @@ export class HomeController {
   // Returns what undoes the subscriptions when the screen goes.
   open(afterFrame: (step: () => void) => () => void): () => void {
     this.mounted = true;
-    void loadInterMax();
-    void scheduleNotification();
-    void FireBase.initRemoteConfig();
     const cancelFrame = afterFrame(() => this.afterFirstFrame());
     void this.initConnectivity();
     const unsubscribe = this.services.connectivity.subscribe(
@@ -75,7 +72,11 @@ export class HomeController {
     };
   }
 
+  // The launch work that can wait for home to be on screen, so the task that draws it does not.
   private afterFirstFrame(): void {
+    void loadInterMax();
+    void scheduleNotification();
+    void FireBase.initRemoteConfig();
     void this.services.widgetBridge.setAppGroupId(settings.widgetAppGroup);
     this.trackingHomeScreen().catch(logFailure('Home tracking'));
     const manager = new AppOpenAdManager(

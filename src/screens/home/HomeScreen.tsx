@@ -12,6 +12,7 @@ import { LocationPermissionAlert } from '@/baseWidgets/LocationPermissionAlert';
 import { MainBoard } from '@/baseWidgets/mainBoard/MainBoard';
 import { PlainDialog } from '@/baseWidgets/PlainDialog';
 import { TopAlert } from '@/baseWidgets/TopAlert';
+import { useFirstFrameDrawn } from '@/baseWidgets/useAfterFirstFrame';
 import { assetSource } from '@/common/assets';
 import { currentRoute, showToastMessage } from '@/common/functions/navigation';
 import { getConfigWallpaper } from '@/common/functions/wallpapers';
@@ -140,9 +141,12 @@ function Dialogs({
 }
 
 // The app's main screen: the place and settings at the top, the thermometer board and the feature
-// grid, the alerts over them, and the launch work of HomeController behind it.
+// grid, the alerts over them, and the launch work of HomeController behind it. The header and the
+// board come first; the alerts, the card and the grid, the banner and the dialogs follow a frame
+// later, so the frame that shows home does not wait for all of it.
 export function HomeScreen() {
   const { h } = useScale();
+  const restShown = useFirstFrameDrawn();
   const app = useRead(AppProvider);
   const weather = useRead(WeatherProvider);
   const wallpaperIndex = useWatch(AppProvider, (holder) => holder.wallpaperIndex);
@@ -191,18 +195,24 @@ export function HomeScreen() {
         <View style={styles.content}>
           <View style={styles.main}>
             <HomeHeader />
-            <Alerts controller={controller} />
+            {restShown && <Alerts controller={controller} />}
             <ScrollView bounces={false} overScrollMode="never">
               <View style={{ height: h(28) }} />
               <MainBoard />
-              <FreshAirCard />
-              <Features />
+              {restShown && (
+                <>
+                  <FreshAirCard />
+                  <Features />
+                </>
+              )}
             </ScrollView>
           </View>
         </View>
-        <AdaptiveBanner />
+        {restShown && <AdaptiveBanner />}
       </SafeAreaView>
-      <Dialogs dialog={dialogs.top} onClose={dialogs.close} controller={controller} />
+      {restShown && (
+        <Dialogs dialog={dialogs.top} onClose={dialogs.close} controller={controller} />
+      )}
     </View>
   );
 }
