@@ -70,7 +70,8 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
     name: settings.appName,
-    favicon: './assets/images/logo.png',
+    // No `favicon` here: Expo would write the logo as three uncompressed bitmaps. The export copies
+    // public/favicon.ico instead, one small PNG of the app's icon written by `npm run rasters`.
   },
   plugins: [
     'expo-screen-orientation',

@@ -59,11 +59,13 @@ function manifest(settings, palette) {
   };
 }
 
-// The page names its manifest, theme colour and home-screen icon.
+// The page names its favicon (public/favicon.ico, copied into the build by the export), manifest,
+// theme colour and home-screen icon.
 function linkFromPage(outputDir, themeColour) {
   const file = path.join(outputDir, 'index.html');
   const html = fs.readFileSync(file, 'utf8');
   const links =
+    '<link rel="icon" href="/favicon.ico" />' +
     '<link rel="manifest" href="/manifest.json" />' +
     `<meta name="theme-color" content="${themeColour}" />` +
     '<link rel="apple-touch-icon" href="/icons/app_icon-192.png" />';

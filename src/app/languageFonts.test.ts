@@ -33,6 +33,19 @@ describe('useLanguageFonts', () => {
     expect(result.current).toBe(true);
   });
 
+  it('loads the stand-in beside the Vietnamese files, and is ready only once its own files are', async () => {
+    const files = deferred<void>();
+    jest.mocked(loadAsync).mockReturnValueOnce(files.promise).mockResolvedValueOnce();
+    const { result } = renderHook(() => useLanguageFonts('vi'));
+    await act(async () => undefined);
+
+    const loaded = jest.mocked(loadAsync).mock.calls.map((call) => Object.keys(call[0] ?? {}));
+    expect(loaded).toContainEqual(['Inter_400Regular']);
+    expect(result.current).toBe(false);
+    await act(async () => files.resolve());
+    expect(result.current).toBe(true);
+  });
+
   it('keeps the stand-in when the files cannot be loaded', async () => {
     jest.mocked(loadAsync).mockRejectedValueOnce(new Error('font download failed'));
     const { result } = renderHook(() => useLanguageFonts('vi'));

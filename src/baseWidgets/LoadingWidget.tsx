@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import { animationSource } from '@/common/assets';
 import { localTrans } from '@/localization/LocalizationManager';
 import { Lottie } from './Lottie';
 import { palette } from '@/theme/palette';
@@ -19,7 +18,7 @@ export function LoadingWidget() {
         accessibilityLabel={localTrans('loading')}
       >
         <Lottie
-          source={animationSource('assets/lottie/loading_black.json')}
+          animation="assets/lottie/loading_black.json"
           autoPlay
           loop
           style={styles.animation}

@@ -1,16 +1,14 @@
-import type LottieView from 'lottie-react-native';
-import { Component, Suspense, type ComponentProps, type ReactNode } from 'react';
+import { Component, Suspense, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { lazyComponent, retryFailedDownloads } from '@/baseWidgets/lazyComponent';
 import { debugLog, errorText } from '@/platform/debugLog';
 import { launchIdle } from '@/platform/launchIdle';
+import type { AnimationProps } from './animationView';
 
-type LottieProps = ComponentProps<typeof LottieView>;
-
-// The web player and its WebAssembly module are large, so they are loaded when the first animation
-// is drawn, and not before the launch is over: the first screen's animations start once it is,
-// their places empty until then.
-const LazyLottie = lazyComponent<LottieProps>(() =>
+// The web player and its WebAssembly module are large, so they are loaded, with the animations'
+// data, when the first animation is drawn, and not before the launch is over: the first screen's
+// animations start once it is, their places empty until then.
+const LazyLottie = lazyComponent<AnimationProps>(() =>
   launchIdle()
     .then(() => import('./lottiePlayer'))
     .then((module) => module.default),
@@ -35,7 +33,7 @@ class EmptyWhenFailed extends Component<{ placeholder: ReactNode; children: Reac
   }
 }
 
-export function Lottie(props: LottieProps) {
+export function Lottie(props: AnimationProps) {
   const placeholder = <View style={props.style} />;
   return (
     <EmptyWhenFailed placeholder={placeholder}>

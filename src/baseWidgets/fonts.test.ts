@@ -1,7 +1,14 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { charactersOf, fontFileOf } from '@test/fontGlyphs';
-import { APP_FONTS, fontFileName, languageFonts, typefaceOf, typefaceStyle } from './fonts';
+import {
+  APP_FONTS,
+  fontFileName,
+  languageFonts,
+  standInFonts,
+  typefaceOf,
+  typefaceStyle,
+} from './fonts';
 
 describe('fontFileName', () => {
   it.each([
@@ -49,6 +56,34 @@ describe('the typeface of each language', () => {
     expect(Object.keys(languageFonts('vi'))).toHaveLength(5);
     expect(languageFonts('fr')).toEqual({});
     expect(Object.keys(APP_FONTS).filter((name) => name.startsWith('BeVietnamPro'))).toEqual([]);
+  });
+
+  it('loads with the app the files that draw texts and numbers, and Inter regular only to stand in for Vietnamese', () => {
+    const textFiles = (['400', '500', '600', '700', '900'] as const).map((weight) =>
+      fontFileName('Poppins', weight),
+    );
+    expect(Object.keys(APP_FONTS).sort()).toEqual([...textFiles, 'Inter_700Bold'].sort());
+    expect(Object.keys(standInFonts('vi'))).toEqual(['Inter_400Regular']);
+    for (const code of ['en', 'fr', 'ja', 'ko']) expect(standInFonts(code)).toEqual({});
+  });
+
+  // Inter is loaded with the app in bold only: a number drawn in Inter at another weight would
+  // be drawn in the browser's font on the web.
+  it('draws every number in Inter at the weight loaded with the app', () => {
+    const sourceFiles = (dir: string): string[] =>
+      readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+        const full = path.join(dir, entry.name);
+        if (entry.isDirectory()) return sourceFiles(full);
+        return /\.tsx$/.test(entry.name) && !/\.test\.tsx$/.test(entry.name) ? [full] : [];
+      });
+    const interTexts = sourceFiles(path.join(__dirname, '..')).flatMap((file) =>
+      (readFileSync(file, 'utf8').match(/<TextBase\b[\s\S]*?\/>/g) ?? [])
+        .filter((element) => element.includes('family="Inter"'))
+        .map((element) => ({ file: path.basename(file), element })),
+    );
+    expect(interTexts.length).toBeGreaterThan(0);
+    const notBold = interTexts.filter(({ element }) => !element.includes('weight="700"'));
+    expect(notBold).toEqual([]);
   });
 });
 

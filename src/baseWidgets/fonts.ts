@@ -39,15 +39,20 @@ const FONT_FILES: Record<ShippedTypeface, readonly FontFile[]> = {
   ],
 };
 
-const filesByName = (typefaces: readonly ShippedTypeface[]): Record<string, number> =>
-  Object.fromEntries(
-    typefaces.flatMap((typeface) =>
-      FONT_FILES[typeface].map((font) => [font.name, FONT_FILE[font.name]]),
-    ),
-  );
+const filesOf = (fonts: readonly FontFile[]): Record<string, number> =>
+  Object.fromEntries(fonts.map((font) => [font.name, FONT_FILE[font.name]]));
 
-// What expo-font loads before the first screen: each file under its registered name.
-export const APP_FONTS: Record<string, number> = filesByName(['Poppins', 'Inter']);
+const filesByName = (typefaces: readonly ShippedTypeface[]): Record<string, number> =>
+  filesOf(typefaces.flatMap((typeface) => FONT_FILES[typeface]));
+
+// The screens draw numbers and units (family Inter) in bold only; Inter's other weights draw only
+// the texts of a language whose own files are still loading (see standInFonts).
+const NUMBER_WEIGHT = 700;
+const numberFonts = FONT_FILES.Inter.filter((font) => font.weight === NUMBER_WEIGHT);
+
+// What expo-font loads before the first screen: each file under its registered name, the text
+// face in every weight and the numbers' face in its weight.
+export const APP_FONTS: Record<string, number> = filesOf([...FONT_FILES.Poppins, ...numberFonts]);
 
 // Poppins has no glyphs for most of the Vietnamese letters (ơ, ư, ệ, …): Vietnamese texts are
 // drawn in Be Vietnam Pro, which has them in every weight. Its files are loaded only once
@@ -65,6 +70,15 @@ const STAND_IN: Partial<Record<Typeface, Typeface>> = { BeVietnamPro: 'Inter' };
 export function languageFonts(languageCode: string): Record<string, number> {
   const typeface = TEXT_TYPEFACE[languageCode];
   return typeface === 'BeVietnamPro' ? filesByName([typeface]) : {};
+}
+
+// The files of the typeface that stands in for a language's own while those load, beyond those
+// loaded with the app: Inter's regular weight for Vietnamese; empty for most.
+export function standInFonts(languageCode: string): Record<string, number> {
+  const typeface = TEXT_TYPEFACE[languageCode];
+  const standIn = typeface === undefined ? undefined : STAND_IN[typeface];
+  if (standIn === undefined || standIn === 'system') return {};
+  return filesOf(FONT_FILES[standIn].filter((font) => !Object.hasOwn(APP_FONTS, font.name)));
 }
 
 // The typeface that draws a family's texts in a language, given whether the language's own font

@@ -1,8 +1,3 @@
-import type { AnimationObject } from 'lottie-react-native';
-import homeWidget from '../../assets/lottie/home_widget.json';
-import loadingBlack from '../../assets/lottie/loading_black.json';
-import radarWeather from '../../assets/lottie/radar_weather.json';
-
 // Every picture the app shows, under the path the screens name it by. The bundler needs each file
 // named literally, so the registry lists them one by one; a path that is not listed does not
 // compile.
@@ -53,7 +48,9 @@ const PICTURES = {
   'assets/icons/olive.svg': require('../../assets/icons/olive.svg'),
   'assets/icons/ragweed.svg': require('../../assets/icons/ragweed.svg'),
   'assets/icons/range_4.png': require('../../assets/icons/range_4.png'),
+  // The PNG for the phone's home-screen widget; the app's screens draw the WebP, the same pixels.
   'assets/images/logo.png': require('../../assets/images/logo.png'),
+  'assets/images/logo.webp': require('../../assets/images/logo.webp'),
   'assets/icons/reload.png': require('../../assets/icons/reload.png'),
   'assets/icons/arrow-left.svg': require('../../assets/icons/arrow-left.svg'),
   'assets/icons/arrow-right.svg': require('../../assets/icons/arrow-right.svg'),
@@ -68,32 +65,32 @@ const PICTURES = {
   'assets/icons/star_not_rate.svg': require('../../assets/icons/star_not_rate.svg'),
   'assets/icons/star_rate.svg': require('../../assets/icons/star_rate.svg'),
   'assets/icons/themes.svg': require('../../assets/icons/themes.svg'),
-  'assets/images/background/bgr1.png': require('../../assets/images/background/bgr1.png'),
-  'assets/images/background/bgr2.png': require('../../assets/images/background/bgr2.png'),
-  'assets/images/background/bgr3.png': require('../../assets/images/background/bgr3.png'),
-  'assets/images/background/bgr4.png': require('../../assets/images/background/bgr4.png'),
-  'assets/images/background/bgr5.png': require('../../assets/images/background/bgr5.png'),
-  'assets/images/background/bgr6.png': require('../../assets/images/background/bgr6.png'),
-  'assets/images/background/bgr7.png': require('../../assets/images/background/bgr7.png'),
-  'assets/images/background/bgr8.png': require('../../assets/images/background/bgr8.png'),
+  'assets/images/background/bgr1.webp': require('../../assets/images/background/bgr1.webp'),
+  'assets/images/background/bgr2.webp': require('../../assets/images/background/bgr2.webp'),
+  'assets/images/background/bgr3.webp': require('../../assets/images/background/bgr3.webp'),
+  'assets/images/background/bgr4.webp': require('../../assets/images/background/bgr4.webp'),
+  'assets/images/background/bgr5.webp': require('../../assets/images/background/bgr5.webp'),
+  'assets/images/background/bgr6.webp': require('../../assets/images/background/bgr6.webp'),
+  'assets/images/background/bgr7.webp': require('../../assets/images/background/bgr7.webp'),
+  'assets/images/background/bgr8.webp': require('../../assets/images/background/bgr8.webp'),
   'assets/images/bg_visibility.png': require('../../assets/images/bg_visibility.png'),
   'assets/images/compass.svg': require('../../assets/images/compass.svg'),
   'assets/images/img_sun_set.png': require('../../assets/images/img_sun_set.png'),
   'assets/images/img_sunrise.png': require('../../assets/images/img_sunrise.png'),
   'assets/images/Level.png': require('../../assets/images/Level.png'),
-  'assets/images/home_widget.png': require('../../assets/images/home_widget.png'),
-  'assets/images/indoor_outdoor_container.png': require('../../assets/images/indoor_outdoor_container.png'),
-  'assets/images/message_container.png': require('../../assets/images/message_container.png'),
+  'assets/images/home_widget.webp': require('../../assets/images/home_widget.webp'),
+  'assets/images/indoor_outdoor_container.webp': require('../../assets/images/indoor_outdoor_container.webp'),
+  'assets/images/message_container.webp': require('../../assets/images/message_container.webp'),
   'assets/images/Rotate.png': require('../../assets/images/Rotate.png'),
-  'assets/images/thermometer1_c.png': require('../../assets/images/thermometer1_c.png'),
-  'assets/images/thermometer1_f.png': require('../../assets/images/thermometer1_f.png'),
-  'assets/images/thermometer2_c.png': require('../../assets/images/thermometer2_c.png'),
-  'assets/images/thermometer2_f.png': require('../../assets/images/thermometer2_f.png'),
-  'assets/images/thermometer3_c.png': require('../../assets/images/thermometer3_c.png'),
-  'assets/images/thermometer3_f.png': require('../../assets/images/thermometer3_f.png'),
-  'assets/images/thermometer5.png': require('../../assets/images/thermometer5.png'),
-  'assets/images/thermometer6.png': require('../../assets/images/thermometer6.png'),
-  'assets/images/weather_radar.png': require('../../assets/images/weather_radar.png'),
+  'assets/images/thermometer1_c.webp': require('../../assets/images/thermometer1_c.webp'),
+  'assets/images/thermometer1_f.webp': require('../../assets/images/thermometer1_f.webp'),
+  'assets/images/thermometer2_c.webp': require('../../assets/images/thermometer2_c.webp'),
+  'assets/images/thermometer2_f.webp': require('../../assets/images/thermometer2_f.webp'),
+  'assets/images/thermometer3_c.webp': require('../../assets/images/thermometer3_c.webp'),
+  'assets/images/thermometer3_f.webp': require('../../assets/images/thermometer3_f.webp'),
+  'assets/images/thermometer5.webp': require('../../assets/images/thermometer5.webp'),
+  'assets/images/thermometer6.webp': require('../../assets/images/thermometer6.webp'),
+  'assets/images/weather_radar.webp': require('../../assets/images/weather_radar.webp'),
   'assets/images/bg_intro_1_v2.png': require('../../assets/images/bg_intro_1_v2.png'),
   'assets/images/bg_intro_2_v2.png': require('../../assets/images/bg_intro_2_v2.png'),
   'assets/images/contact_us.png': require('../../assets/images/contact_us.png'),
@@ -137,15 +134,7 @@ const PICTURES = {
 } as const;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-// Every Lottie animation, likewise by path.
-const ANIMATIONS = {
-  'assets/lottie/home_widget.json': homeWidget,
-  'assets/lottie/loading_black.json': loadingBlack,
-  'assets/lottie/radar_weather.json': radarWeather,
-} as const;
-
 export type PicturePath = keyof typeof PICTURES;
-export type AnimationPath = keyof typeof ANIMATIONS;
 
 // Whether a path read from elsewhere (stored data) names one of the app's pictures.
 export function isPicturePath(path: string): path is PicturePath {
@@ -155,9 +144,4 @@ export function isPicturePath(path: string): path is PicturePath {
 // The bundled module of a picture, as expo-image's `source` takes it.
 export function assetSource(path: PicturePath): number {
   return PICTURES[path] as number;
-}
-
-// The decoded animation of a Lottie file, as the Lottie player's `source` takes it.
-export function animationSource(path: AnimationPath): AnimationObject {
-  return ANIMATIONS[path] as unknown as AnimationObject;
 }

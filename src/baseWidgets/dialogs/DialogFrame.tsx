@@ -77,7 +77,7 @@ export function DialogLogo() {
   const styles = useStyles();
   return (
     <Image
-      source={assetSource('assets/images/logo.png')}
+      source={assetSource('assets/images/logo.webp')}
       style={styles.logo}
       contentFit="contain"
       accessible={false}

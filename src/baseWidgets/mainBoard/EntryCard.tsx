@@ -4,12 +4,8 @@ import { scaledStyles, useScale } from '@/theme/scale';
 import { palette } from '@/theme/palette';
 import { Lottie } from '@/baseWidgets/Lottie';
 import { TextBase } from '@/baseWidgets/TextBase';
-import {
-  animationSource,
-  assetSource,
-  type AnimationPath,
-  type PicturePath,
-} from '@/common/assets';
+import type { AnimationPath } from '@/common/animations';
+import { assetSource, type PicturePath } from '@/common/assets';
 import { SHADOW } from '@/common/styles';
 
 const CARD_SIZE = 104;
@@ -46,7 +42,7 @@ export function EntryCard({ picture, animation, animationSize, label, onTap }: E
           accessible={false}
           accessibilityLabel=""
         />
-        <Lottie source={animationSource(animation)} autoPlay loop style={size} webStyle={size} />
+        <Lottie animation={animation} autoPlay loop style={size} webStyle={size} />
       </View>
       <TextBase text={label} size={10} color={palette.text.strong} align="center" />
     </Pressable>

@@ -12,7 +12,7 @@ const openWidgetScreen = (): void => {
 export function HomeWidget() {
   return (
     <EntryCard
-      picture="assets/images/home_widget.png"
+      picture="assets/images/home_widget.webp"
       animation="assets/lottie/home_widget.json"
       animationSize={24}
       label={localTrans('widget_setting')}

@@ -152,8 +152,8 @@ describe('IndoorOutdoor', () => {
   });
 
   it.each([
-    [false, 140, 'assets/images/message_container.png' as const, 12],
-    [true, 155, 'assets/images/indoor_outdoor_container.png' as const, undefined],
+    [false, 140, 'assets/images/message_container.webp' as const, 12],
+    [true, 155, 'assets/images/indoor_outdoor_container.webp' as const, undefined],
   ])('with gaugeHidden %p is h %p tall on %s', (gaugeHidden, height, picture, marginLeft) => {
     showCard({ gaugeHidden, weatherData: withOutdoor(17.7) });
     expect(screen.getByTestId('indoor-outdoor')).toHaveStyle({ height, width: 123 });

@@ -76,8 +76,8 @@ export function IndoorOutdoor({ gaugeHidden }: { gaugeHidden: boolean }) {
         testID="indoor-outdoor-picture"
         source={assetSource(
           gaugeHidden
-            ? 'assets/images/indoor_outdoor_container.png'
-            : 'assets/images/message_container.png',
+            ? 'assets/images/indoor_outdoor_container.webp'
+            : 'assets/images/message_container.webp',
         )}
         style={StyleSheet.absoluteFill}
         contentFit="fill"

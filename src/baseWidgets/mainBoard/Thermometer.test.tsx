@@ -34,10 +34,10 @@ beforeAll(async () => {
 
 describe('Thermometer', () => {
   it.each<[number, TemperatureUnit, string, number, number]>([
-    [1, 'C', 'thermometer1_c.png', 0xffdce7ef, 0xff0197d1],
-    [1, 'F', 'thermometer1_f.png', 0xffdce7ef, 0xff0197d1],
-    [4, 'C', 'thermometer3_c.png', 0xfff8e0d7, 0xffe93838],
-    [4, 'K', 'thermometer3_f.png', 0xfff8e0d7, 0xffe93838],
+    [1, 'C', 'thermometer1_c.webp', 0xffdce7ef, 0xff0197d1],
+    [1, 'F', 'thermometer1_f.webp', 0xffdce7ef, 0xff0197d1],
+    [4, 'C', 'thermometer3_c.webp', 0xfff8e0d7, 0xffe93838],
+    [4, 'K', 'thermometer3_f.webp', 0xfff8e0d7, 0xffe93838],
   ])(
     'style %p in %s draws %s with a fill over its strip',
     (style, unit, name, strip, fillColour) => {
@@ -53,10 +53,10 @@ describe('Thermometer', () => {
   );
 
   it.each<[number, number, TemperatureUnit | undefined, string, string, number]>([
-    [5, 23.5, undefined, 'thermometer5.png', '23.5°', 130],
-    [5, 23.5, 'F', 'thermometer5.png', '74.3°', 130],
-    [6, 24, 'C', 'thermometer6.png', '24.0°', 102],
-    [6, 24, 'K', 'thermometer6.png', '297.1°', 102],
+    [5, 23.5, undefined, 'thermometer5.webp', '23.5°', 130],
+    [5, 23.5, 'F', 'thermometer5.webp', '74.3°', 130],
+    [6, 24, 'C', 'thermometer6.webp', '24.0°', 102],
+    [6, 24, 'K', 'thermometer6.webp', '297.1°', 102],
   ])(
     'style %p prints %p °C in unit %s as a number on %s, without a fill',
     (style, roomTemp, unit, name, text, top) => {

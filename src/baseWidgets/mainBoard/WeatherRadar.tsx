@@ -12,7 +12,7 @@ const openWeatherRadar = (): void => {
 export function WeatherRadar() {
   return (
     <EntryCard
-      picture="assets/images/weather_radar.png"
+      picture="assets/images/weather_radar.webp"
       animation="assets/lottie/radar_weather.json"
       animationSize={56}
       label={localTrans('weather_radar')}

@@ -17,8 +17,8 @@ interface ThermometerStyle {
 const DEFAULT_COLOUR = 0xff0197d1;
 
 const DEFAULT_STYLE: ThermometerStyle = {
-  celsiusPicture: 'assets/images/thermometer1_c.png',
-  otherPicture: 'assets/images/thermometer1_f.png',
+  celsiusPicture: 'assets/images/thermometer1_c.webp',
+  otherPicture: 'assets/images/thermometer1_f.webp',
   strip: DEFAULT_COLOUR,
   fill: DEFAULT_COLOUR,
 };
@@ -27,33 +27,33 @@ const DEFAULT_STYLE: ThermometerStyle = {
 const STYLES: Readonly<Record<number, ThermometerStyle>> = {
   1: { ...DEFAULT_STYLE, strip: 0xffdce7ef },
   2: {
-    celsiusPicture: 'assets/images/thermometer2_c.png',
-    otherPicture: 'assets/images/thermometer2_f.png',
+    celsiusPicture: 'assets/images/thermometer2_c.webp',
+    otherPicture: 'assets/images/thermometer2_f.webp',
     strip: 0xfff2e4e9,
     fill: 0xfff15d98,
   },
   3: {
-    celsiusPicture: 'assets/images/thermometer3_c.png',
-    otherPicture: 'assets/images/thermometer3_f.png',
+    celsiusPicture: 'assets/images/thermometer3_c.webp',
+    otherPicture: 'assets/images/thermometer3_f.webp',
     strip: 0xffdce7ef,
     fill: 0xff3b7ec0,
   },
   4: {
-    celsiusPicture: 'assets/images/thermometer3_c.png',
-    otherPicture: 'assets/images/thermometer3_f.png',
+    celsiusPicture: 'assets/images/thermometer3_c.webp',
+    otherPicture: 'assets/images/thermometer3_f.webp',
     strip: 0xfff8e0d7,
     fill: 0xffe93838,
   },
   5: {
-    celsiusPicture: 'assets/images/thermometer5.png',
-    otherPicture: 'assets/images/thermometer5.png',
+    celsiusPicture: 'assets/images/thermometer5.webp',
+    otherPicture: 'assets/images/thermometer5.webp',
     strip: DEFAULT_COLOUR,
     fill: DEFAULT_COLOUR,
     numberTop: 130,
   },
   6: {
-    celsiusPicture: 'assets/images/thermometer6.png',
-    otherPicture: 'assets/images/thermometer6.png',
+    celsiusPicture: 'assets/images/thermometer6.webp',
+    otherPicture: 'assets/images/thermometer6.webp',
     strip: DEFAULT_COLOUR,
     fill: DEFAULT_COLOUR,
     numberTop: 102,

@@ -35,7 +35,7 @@ export function SplashCover() {
       <View style={[styles.column, { width: Math.min(window.width, MAX_WEB_FRAME_WIDTH) }]}>
         <Image
           // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro bundles a picture through require()
-          source={require('../../../assets/images/logo.png')}
+          source={require('../../../assets/images/logo.webp')}
           style={styles.logo}
           accessibilityIgnoresInvertColors
         />

@@ -57,7 +57,7 @@ export function WeatherRadarWebview() {
       <View style={[styles.page, noInternet && styles.setAside]}>
         {page && <webView.WebBox key={page.load} url={page.url} {...radarNavigation} />}
         <Image
-          source={assetSource('assets/images/logo.png')}
+          source={assetSource('assets/images/logo.webp')}
           style={styles.logo}
           contentFit="contain"
           accessible={false}

@@ -64,7 +64,7 @@ export function SplashScreen({ route }: Props) {
     >
       <StatusBar style="dark" />
       <Image
-        source={assetSource('assets/images/logo.png')}
+        source={assetSource('assets/images/logo.webp')}
         style={styles.logo}
         accessible={false}
         accessibilityLabel=""
