@@ -14,7 +14,10 @@ const LAYERS = [
   ['screens', 'src/screens/'],
   ['app', 'src/app/'],
   ['main', 'src/main\\.tsx$'],
-  ['launch', 'src/(launch(\\.native)?\\.tsx|(app|drawing)Libraries\\.ts)$'],
+  [
+    'launch',
+    'src/(launch(\\.native)?\\.tsx|(app|drawing|react)Libraries\\.ts|entry(\\.web)?\\.ts|startApp\\.ts)$',
+  ],
 ];
 
 const TESTS = '\\.test\\.tsx?$';

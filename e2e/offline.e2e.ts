@@ -319,6 +319,23 @@ test.describe('without the service worker', () => {
     await backHome(page);
   });
 
+  // The launch's downloads, in their order: React, the splash, the app's libraries, the app.
+  for (const download of ['reactLibraries', 'startApp', 'appLibraries', 'main']) {
+    test(`a first visit whose ${download} download fails says the app could not start, and starts on reload`, async ({
+      page,
+    }) => {
+      const file = `**/_expo/static/js/web/${download}-*.js`;
+      await page.route(file, (route) => route.abort('failed'));
+      await page.goto('/');
+      await expect(page.getByRole('alert')).toContainText('Tempiro could not start');
+      await shot(page, `start-failed-${download}`);
+
+      await page.unroute(file);
+      await page.getByRole('button', { name: 'Reload' }).click();
+      await expect(page.getByRole('button', { name: PLACE })).toBeVisible({ timeout: 15_000 });
+    });
+  }
+
   // A screen's file that does not come: the connection cut, or a file that is not code.
   const BROKEN_DOWNLOADS: [how: string, answer: (route: Route) => Promise<void>][] = [
     ['cut off', (route) => route.abort('failed')],

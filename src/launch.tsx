@@ -1,14 +1,14 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { localTrans } from '@/localization/LocalizationManager';
 import { logFailure } from '@/platform/debugLog';
 import { SplashCover } from '@/platform/nativeSplash';
 import { palette } from '@/theme/palette';
 
-// The page's first script is only what draws the splash; the app's code is a second download
-// that starts once the browser has painted the splash's logo, and loads and starts under it, so
-// the first frame comes as soon as a bare page's would and the logo does not share the line with
-// the code.
+// This part of the page's code is only what draws the splash (React comes before it, see
+// entry.web.ts); the app's code is a further download that starts once the browser has painted the
+// splash's logo, and loads and starts under it, so the first frame comes as soon as a bare page's
+// would and the logo does not share the line with the code.
 type Loaded = { Root: ComponentType } | 'failed' | null;
 
 // A logo not painted within this time (it could not be loaded) holds the launch no longer.
@@ -53,7 +53,9 @@ export function LaunchRoot() {
     import('@/appLibraries')
       .then(({ loadApp }) => loadApp())
       .then(
-        ({ Root }) => setLoaded({ Root }),
+        // The app mounts under the splash as a transition, so React draws it in short slices
+        // rather than in one long task.
+        ({ Root }) => startTransition(() => setLoaded({ Root })),
         (error: unknown) => {
           logFailure("Loading the app's code")(error);
           setLoaded('failed');

@@ -27,12 +27,19 @@ beforeAll(async () => {
   await installTable(TEXTS);
 });
 
-function home(app: AppProvider, online: boolean) {
+// Home draws in steps a frame apart, each step's frame asked for once the step before is drawn:
+// one act per step lets its frame come.
+async function drawnInSteps() {
+  for (let step = 0; step < 3; step++) await act(() => jest.advanceTimersByTimeAsync(20));
+}
+
+async function home(app: AppProvider, online: boolean) {
   const location = fakeLocation();
   renderWithProviders(<HomeScreen />, {
     holders: { app },
     fakes: { connectivity: fakeConnectivity(online ? 'wifi' : 'none'), location },
   });
+  await drawnInSteps();
 }
 
 describe('the home alerts', () => {
@@ -71,7 +78,7 @@ describe('the home alerts', () => {
     ['no permission state yet', {}, null, null],
   ])('with %s', async (_case, state, topAlert, locationAlert) => {
     const app = new AppProvider(testServices());
-    home(app, !state.noInternet);
+    await home(app, !state.noInternet);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(100);
       Object.assign(app, { noInternet: false, isShowRequestLocationPermission: false, ...state });
@@ -90,7 +97,7 @@ describe('the home alerts', () => {
 
 describe('the home screen for screen readers', () => {
   it('keeps every decorative picture silent', async () => {
-    home(new AppProvider(testServices()), true);
+    await home(new AppProvider(testServices()), true);
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(decorativePicturesWithoutEmptyLabel()).toEqual([]);
   });
@@ -108,6 +115,7 @@ describe('the home dialogs', () => {
         preferences: fakePreferences({ countOpenApp: 2 }),
       },
     });
+    await drawnInSteps();
     await act(() => jest.advanceTimersByTimeAsync(100));
     const shown = () =>
       ['We need your place', 'Enjoying it?'].filter((text) => screen.queryByText(text));

@@ -141,12 +141,14 @@ function Dialogs({
 }
 
 // The app's main screen: the place and settings at the top, the thermometer board and the feature
-// grid, the alerts over them, and the launch work of HomeController behind it. The header and the
-// board come first; the alerts, the card and the grid, the banner and the dialogs follow a frame
-// later, so the frame that shows home does not wait for all of it.
+// grid, the alerts over them, and the launch work of HomeController behind it. The header comes
+// first, the board a frame later, and the alerts, the card and the grid, the banner and the
+// dialogs a frame after the board: each drawn by a render React splits into short slices, so no
+// task that shows home is long and the board does not wait for the rest.
 export function HomeScreen() {
   const { h } = useScale();
-  const restShown = useFirstFrameDrawn();
+  const boardShown = useFirstFrameDrawn();
+  const restShown = useFirstFrameDrawn({ after: boardShown });
   const app = useRead(AppProvider);
   const weather = useRead(WeatherProvider);
   const wallpaperIndex = useWatch(AppProvider, (holder) => holder.wallpaperIndex);
@@ -198,7 +200,7 @@ export function HomeScreen() {
             {restShown && <Alerts controller={controller} />}
             <ScrollView bounces={false} overScrollMode="never">
               <View style={{ height: h(28) }} />
-              <MainBoard />
+              {boardShown && <MainBoard />}
               {restShown && (
                 <>
                   <FreshAirCard />
