@@ -59,12 +59,28 @@ function manifest(settings, palette) {
   };
 }
 
+// The downloads the page's first script starts one after the other before the splash is drawn
+// (React, then the splash's code): the page asks for them beside that script, so they cost no
+// round trip each; they still run in a task apiece, in their order.
+const STARTUP_CHUNKS = ['reactLibraries', 'startApp'];
+const SCRIPTS_DIR = '_expo/static/js/web';
+
+function startupPreloads(outputDir) {
+  const files = fs.readdirSync(path.join(outputDir, SCRIPTS_DIR));
+  return STARTUP_CHUNKS.map((chunk) => {
+    const file = files.find((name) => new RegExp(`^${chunk}-[0-9a-f]+\\.js$`).test(name));
+    if (file === undefined) throw new Error(`${outputDir} has no ${chunk} script`);
+    return `<link rel="preload" as="script" href="/${SCRIPTS_DIR}/${file}" />`;
+  }).join('');
+}
+
 // The page names its favicon (public/favicon.ico, copied into the build by the export), manifest,
-// theme colour and home-screen icon.
+// theme colour and home-screen icon, and fetches its start-up scripts at once.
 function linkFromPage(outputDir, themeColour) {
   const file = path.join(outputDir, 'index.html');
   const html = fs.readFileSync(file, 'utf8');
   const links =
+    startupPreloads(outputDir) +
     '<link rel="icon" href="/favicon.ico" />' +
     '<link rel="manifest" href="/manifest.json" />' +
     `<meta name="theme-color" content="${themeColour}" />` +
