@@ -29,10 +29,14 @@ function sizes(files) {
   );
 }
 
-// The addresses of the scripts a web build's page loads before anything of the app can be drawn.
+// The addresses of the scripts a web build's page loads before anything of the app can be drawn:
+// its script tags and the scripts it preloads.
 function firstScreenScripts(webDir) {
   const html = fs.readFileSync(path.join(root, webDir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((match) => match[1]);
+  return [
+    ...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g),
+    ...html.matchAll(/<link rel="preload" as="script" href="([^"]+\.js)"/g),
+  ].map((match) => match[1]);
 }
 
 const webFile = (webDir, urlPath) => path.join(root, webDir, urlPath);

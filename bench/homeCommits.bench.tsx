@@ -78,6 +78,9 @@ it('draws a forecast request in at most three commits of the home screen, with i
   );
   const weather = registry.get(WeatherProvider);
   await act(() => jest.advanceTimersByTimeAsync(2000));
+  // Home draws its board, then the rest, a frame apart: each step asks for its frame once the one
+  // before is drawn, so each needs an act of its own.
+  for (let step = 0; step < 2; step++) await act(() => jest.advanceTimersByTimeAsync(100));
   const launch = commits;
   expect(weather.outcome('call_api_full_weather')).toBe('answered');
   expectDrawn(LAUNCH_ANSWER);
