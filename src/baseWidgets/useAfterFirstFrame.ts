@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 
 // Runs a step once the screen's first frame has been drawn (and again only if the step itself
 // changes, so pass a stable function). A screen that goes before then never runs it.
@@ -16,10 +16,10 @@ export function useAfterFirstFrame(step: () => void): void {
 // one (`after`).
 export function useFirstFrameDrawn({ after = true } = {}): boolean {
   const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    if (!after) return;
-    const frame = requestAnimationFrame(() => startTransition(() => setDrawn(true)));
-    return () => cancelAnimationFrame(frame);
-  }, [after]);
+  useAfterFirstFrame(
+    useCallback(() => {
+      if (after) startTransition(() => setDrawn(true));
+    }, [after]),
+  );
   return drawn;
 }
