@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Text, type TextStyle } from 'react-native';
 
 import type { FontFamily } from './fonts';
@@ -18,7 +19,9 @@ interface TextBaseProps {
 
 // The app's text. The system font-size setting never changes it: sizes are design units only.
 // The typeface follows the language on show (useFontStyle), so every letter of it has a glyph.
-export function TextBase({
+// A text whose props are unchanged is not drawn again when its parent is: many of a screen's texts
+// are labels that stay while the values beside them change.
+export const TextBase = memo(function TextBase({
   text,
   size = 14,
   weight = '400',
@@ -47,4 +50,4 @@ export function TextBase({
       {text}
     </Text>
   );
-}
+});

@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { memo } from 'react';
 import { View } from 'react-native';
 import { scaledStyles } from '@/theme/scale';
 import { palette } from '@/theme/palette';
@@ -42,28 +43,7 @@ export function LocationInfo1() {
         <TextBase text={localTrans('loading')} color={palette.text.body} />
       ) : (
         <View style={styles.line}>
-          <AnimationButton
-            accessibilityLabel={text}
-            onTap={openLocationSearch}
-            child={
-              <View style={styles.row}>
-                <Image
-                  source={assetSource('assets/icons/ic_marker_location.svg')}
-                  tintColor={palette.accent.violetVivid}
-                  style={styles.marker}
-                  accessible={false}
-                  accessibilityLabel=""
-                />
-                <TextBase text={text} size={12} color={palette.text.address} numberOfLines={1} />
-                <Image
-                  source={assetSource('assets/icons/ic_arrow_right.svg')}
-                  style={styles.arrow}
-                  accessible={false}
-                  accessibilityLabel=""
-                />
-              </View>
-            }
-          />
+          <PlaceButton text={text} />
           {updatedAt !== undefined && (
             <UpdatedAt at={updatedAt} color={palette.text.address} align="left" />
           )}
@@ -72,6 +52,36 @@ export function LocationInfo1() {
     </View>
   );
 }
+
+// The address with its marker and arrow; a tap opens the place search. Its own component, so a
+// new "Updated" time under it leaves it as it is.
+const PlaceButton = memo(function PlaceButton({ text }: { text: string }) {
+  const styles = useStyles();
+  return (
+    <AnimationButton
+      accessibilityLabel={text}
+      onTap={openLocationSearch}
+      child={
+        <View style={styles.row}>
+          <Image
+            source={assetSource('assets/icons/ic_marker_location.svg')}
+            tintColor={palette.accent.violetVivid}
+            style={styles.marker}
+            accessible={false}
+            accessibilityLabel=""
+          />
+          <TextBase text={text} size={12} color={palette.text.address} numberOfLines={1} />
+          <Image
+            source={assetSource('assets/icons/ic_arrow_right.svg')}
+            style={styles.arrow}
+            accessible={false}
+            accessibilityLabel=""
+          />
+        </View>
+      }
+    />
+  );
+});
 
 const useStyles = scaledStyles(({ w }) => ({
   column: { alignItems: 'flex-start', flexShrink: 1 },

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { scaledStyles, useScale } from '@/theme/scale';
 import { palette } from '@/theme/palette';
@@ -20,26 +20,10 @@ interface UvHumidityItemProps {
 
 // An icon beside a label over its value; the texts are one button.
 export function UvHumidityItem({ icon, label, value, spokenValue, onTap }: UvHumidityItemProps) {
-  const { w } = useScale();
   const styles = useStyles();
-  const [iconShown, setIconShown] = useState(false);
   return (
     <View style={styles.row}>
-      <View style={styles.icon}>
-        <Image
-          source={assetSource(icon)}
-          style={styles.icon}
-          contentFit="contain"
-          accessible={false}
-          accessibilityLabel=""
-          onLoad={() => setIconShown(true)}
-        />
-        {!iconShown && (
-          <View style={StyleSheet.absoluteFill}>
-            <CircularProgress size={w(ICON_SIZE)} strokeWidth={w(2)} color={palette.text.reading} />
-          </View>
-        )}
-      </View>
+      <ItemIcon icon={icon} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${label} ${spokenValue}`}
@@ -56,6 +40,31 @@ export function UvHumidityItem({ icon, label, value, spokenValue, onTap }: UvHum
     </View>
   );
 }
+
+// The item's icon, with a spinner until it has loaded. Its own component, so a new value beside
+// it leaves it as it is.
+const ItemIcon = memo(function ItemIcon({ icon }: { icon: PicturePath }) {
+  const { w } = useScale();
+  const styles = useStyles();
+  const [iconShown, setIconShown] = useState(false);
+  return (
+    <View style={styles.icon}>
+      <Image
+        source={assetSource(icon)}
+        style={styles.icon}
+        contentFit="contain"
+        accessible={false}
+        accessibilityLabel=""
+        onLoad={() => setIconShown(true)}
+      />
+      {!iconShown && (
+        <View style={StyleSheet.absoluteFill}>
+          <CircularProgress size={w(ICON_SIZE)} strokeWidth={w(2)} color={palette.text.reading} />
+        </View>
+      )}
+    </View>
+  );
+});
 
 const useStyles = scaledStyles(({ w }) => ({
   row: { flexDirection: 'row', alignItems: 'center' },
