@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { App } from '@/app/App';
 import { RootErrorBoundary, StartFailure } from '@/app/StartFailure';
@@ -40,10 +40,15 @@ export function Root() {
   const [holders, setHolders] = useState<HolderRegistry | 'failed' | null>(null);
 
   useEffect(() => {
-    startUp().then(setHolders, (error: unknown) => {
-      logFailure('Start-up')(error);
-      setHolders('failed');
-    });
+    // The app's frame is drawn as a transition: React draws it in short slices under the splash
+    // instead of in one long task.
+    startUp().then(
+      (registry) => startTransition(() => setHolders(registry)),
+      (error: unknown) => {
+        logFailure('Start-up')(error);
+        setHolders('failed');
+      },
+    );
   }, []);
 
   if (holders === null) return null;
