@@ -1,9 +1,13 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
-import { useEffect, type ReactNode } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useDeferredValue, useEffect, type ReactNode } from 'react';
+import { Dimensions, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 import { APP_FONTS } from '@/baseWidgets/fonts';
 import { ToastHost } from '@/baseWidgets/ToastHost';
 import { AdOverlayHost } from '@/platform/adOverlay';
@@ -59,6 +63,16 @@ function SizedFrame({ children }: { children: ReactNode }) {
   );
 }
 
+// The screen's frame and insets as the app frame starts with them. Without them the safe-area
+// provider draws nothing until it has measured, and then draws the whole frame in one go, in a
+// blocking render. The phones know their insets before the first frame. The page measures its own
+// only after it, so it starts with none; the measured ones follow under the splash.
+function initialMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
 // The app frame; its first page is the splash, which decides where the launch goes.
 export function App() {
   const locale = resolveLocale(useWatch(LocaleProvider, (holder) => holder.locale));
@@ -79,11 +93,14 @@ export function App() {
       debugLog(`Loading the fonts failed, drawing with the system font: ${errorText(fontError)}`);
   }, [fontError]);
 
-  // The first screen waits for the app's fonts, so no text is first drawn in another font.
-  if (!fontsLoaded && !fontError) return null;
+  // The first screen waits for the app's fonts, so no text is first drawn in another font. The
+  // frame comes as a deferred render once they are there, which React draws in short slices under
+  // the splash rather than in one long task.
+  const fontsSettled = useDeferredValue(fontsLoaded || Boolean(fontError));
+  if (!fontsSettled) return null;
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialMetrics()}>
       <TypefaceProvider languageCode={locale.languageCode} loaded={languageFontsLoaded}>
         <SizedFrame>
           <NavigationContainer
