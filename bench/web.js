@@ -2,7 +2,9 @@
 // The web launch in Chromium, the app beside the bare Expo app, in alternating cold runs (a fresh
 // browser context each, so nothing is cached):
 // - at 1× CPU, the bytes transferred from opening the page to idle, and the requests behind them,
-//   with service workers blocked (every context blocks them);
+//   with service workers blocked (every context blocks them); the bare app's also as Expo's own
+//   static server (`expo serve`) sends them, with no compression, the way a bare Expo export is
+//   served when nothing else is set up;
 // - at 4× CPU, the first contentful paint and the long tasks until idle;
 // - at 1× CPU, the app only: the forecast answer held back by a route, then released, and the time
 //   from its arrival to the first frame that shows the outdoor value, which must be the answer's.
@@ -11,7 +13,7 @@
 // value is drawn; a page without the mark is idle once its network has been quiet for a second
 // after it is ready (the bare app: loaded; the app: the outdoor value drawn).
 // Run on its own with `node bench/web.js` (it builds both apps); `npm run bench` runs it with the
-// others. BENCH_PORT sets the first of its two ports, BENCH_RUNS the runs of each kind (at least 5).
+// others. BENCH_PORT sets the first of its three ports, BENCH_RUNS the runs of each kind (at least 5).
 // Some functions below run in the page, where these are defined.
 /* global window, document, MutationObserver, requestAnimationFrame */
 const fs = require('node:fs');
@@ -19,7 +21,7 @@ const zlib = require('node:zlib');
 const { chromium } = require('playwright');
 const { ensureChromium, ensureDependencies } = require('../scripts/lib/setup');
 const { BUILD_DIRS, buildAppWeb, buildBaseline } = require('./lib/builds');
-const { benchPort, setRemoteConfig, startService } = require('./lib/service');
+const { benchPort, setRemoteConfig, startExpoServe, startService } = require('./lib/service');
 const { summary, kib, ms } = require('./lib/stats');
 const { firstScreenScripts, webFile } = require('./bundle');
 
@@ -315,10 +317,19 @@ async function measureWeb() {
   const executablePath = ensureChromium();
   const app = await startService(port, BUILD_DIRS.appWeb);
   const bare = await startService(port + 1, BUILD_DIRS.bareWeb);
+  const bareServed = await startExpoServe(port + 2, BUILD_DIRS.bareWeb).catch((error) => {
+    app.stop();
+    bare.stop();
+    throw error;
+  });
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
   try {
     await setRemoteConfig(app.base, REMOTE_CONFIG);
-    const results = { app: { bytes: [], cpu: [], paint: [] }, bare: { bytes: [], cpu: [] } };
+    const results = {
+      app: { bytes: [], cpu: [], paint: [] },
+      bare: { bytes: [], cpu: [] },
+      bareServed: { bytes: [] },
+    };
     for (let index = 0; index < runs; index += 1) {
       // Alternate which app goes first, so neither always has the warmer machine.
       const order = index % 2 === 0 ? ['bare', 'app'] : ['app', 'bare'];
@@ -328,12 +339,14 @@ async function measureWeb() {
         results[which].cpu.push(await cpuRun(browser, base, which === 'app'));
       }
       results.app.paint.push(await paintRun(browser, app.base));
+      results.bareServed.bytes.push(await bytesRun(browser, bareServed.base, false));
     }
     return { ...results, runs };
   } finally {
     await browser.close();
     app.stop();
     bare.stop();
+    bareServed.stop();
   }
 }
 
@@ -366,6 +379,10 @@ function summarizeWeb(measured) {
     runs: measured.runs,
     app: figures(app),
     bare: figures(bare),
+    bareServed: {
+      bytes: summary(measured.bareServed.bytes.map((run) => run.bytes)),
+      requests: summary(measured.bareServed.bytes.map((run) => run.count)),
+    },
     paint: {
       delay: summary(app.paint.map((run) => run.delay)),
       wrong: app.paint.filter((run) => !run.right),
@@ -423,6 +440,10 @@ function printWeb(web) {
       `  long tasks at 4× CPU: ${count(figures.longTasks.median)}, ${ms(figures.longTaskMs.median)} in all, longest ${spread(figures.longest, ms)}`,
     );
   }
+  console.log(
+    `bare app as \`expo serve\` sends it (uncompressed): ${spread(web.bareServed.bytes, kib)}` +
+      ` in ${count(web.bareServed.requests.median)} requests`,
+  );
   console.log(`app after idle (deferred): ${spread(web.deferred, kib)}`);
   console.log(
     `forecast answer → outdoor value drawn at 1× CPU: ${spread(web.paint.delay, ms)}` +

@@ -4,21 +4,21 @@
 const { spawn } = require('node:child_process');
 const { root } = require('../../scripts/lib/setup');
 
-// The first of the ports the benchmarks listen on (the bare app's builds are served on the next
-// one): BENCH_PORT, else 8797.
+// The first of the ports the benchmarks listen on (the bare app's build is served on the next two):
+// BENCH_PORT, else 8797.
 function benchPort() {
   const port = Number(process.env.BENCH_PORT ?? 8797);
-  if (!Number.isInteger(port) || port <= 0 || port > 65534) {
+  if (!Number.isInteger(port) || port <= 0 || port > 65533) {
     console.error(`BENCH_PORT must be a port number, not ${process.env.BENCH_PORT}`);
     process.exit(2);
   }
   return port;
 }
 
-async function waitForService(base) {
+async function waitForService(base, probePath = '/remote-config.json') {
   for (let attempt = 0; attempt < 100; attempt += 1) {
     try {
-      if ((await fetch(`${base}/remote-config.json`)).ok) return;
+      if ((await fetch(`${base}${probePath}`)).ok) return;
     } catch {
       // Not listening yet.
     }
@@ -45,6 +45,25 @@ async function startService(port, webDir) {
   return { base, stop };
 }
 
+// Serves `webDir` with Expo's own static server (`expo serve`), as a bare Expo export is served
+// when nothing else is set up: no compression. Resolves once it answers.
+async function startExpoServe(port, webDir) {
+  const base = `http://127.0.0.1:${port}`;
+  const child = spawn(
+    process.execPath,
+    [require.resolve('expo/bin/cli'), 'serve', webDir, '--port', String(port)],
+    { cwd: root, stdio: 'ignore', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
+  );
+  const stop = () => child.kill();
+  try {
+    await waitForService(base, '/');
+  } catch (error) {
+    stop();
+    throw error;
+  }
+  return { base, stop };
+}
+
 async function setRemoteConfig(base, values) {
   const response = await fetch(`${base}/__control/remote-config`, {
     method: 'POST',
@@ -54,4 +73,4 @@ async function setRemoteConfig(base, values) {
   if (!response.ok) throw new Error(`Setting the remote configuration failed: ${response.status}`);
 }
 
-module.exports = { benchPort, startService, setRemoteConfig };
+module.exports = { benchPort, startService, startExpoServe, setRemoteConfig };
