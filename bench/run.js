@@ -70,9 +70,9 @@ function rows(bundles, web, commits) {
   const { checks } = web;
   const extraGzip = web.extraScriptsGzip;
   return [
-    // The bare app as a bare Expo export is served (`expo serve`, no compression), the serving
-    // under which the bare app moves about 350 KiB and three times that is about 1.1 MB; and beside
-    // it the bare app compressed as the app is.
+    // Against the bare app as a bare Expo export is served (`expo serve`, no compression): the
+    // serving under which a bare app moves some 325–350 KiB, so that three times it is about 1 MB;
+    // and beside it, for comparison, against the bare app compressed as the app is.
     ratioRow(
       'web bytes, open → idle, bare app as `expo serve` sends it',
       web.app.bytes.median,

@@ -1,6 +1,6 @@
 'use strict';
-// The local weather service, started by a benchmark to serve a built web app (and, for the app,
-// the weather and remote configuration it asks for).
+// The servers a benchmark starts for a built web app: the local weather service (which also answers
+// the app's weather and remote configuration) and Expo's own static server.
 const { spawn } = require('node:child_process');
 const { root } = require('../../scripts/lib/setup');
 
@@ -15,7 +15,7 @@ function benchPort() {
   return port;
 }
 
-async function waitForService(base, probePath = '/remote-config.json') {
+async function waitForAnswer(base, probePath) {
   for (let attempt = 0; attempt < 100; attempt += 1) {
     try {
       if ((await fetch(`${base}${probePath}`)).ok) return;
@@ -24,45 +24,40 @@ async function waitForService(base, probePath = '/remote-config.json') {
     }
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
-  throw new Error(`The weather service at ${base} did not start`);
+  throw new Error(`The server at ${base} did not start`);
 }
 
-// Serves `webDir` (relative to the project) on the port; resolves once it answers.
-async function startService(port, webDir) {
+// Starts a Node server with `args` on the port; resolves once `probePath` answers.
+async function startServer(port, args, probePath, env = process.env) {
   const base = `http://127.0.0.1:${port}`;
-  const child = spawn(
-    'node',
-    ['tools/weather-service/cli.js', '--port', String(port), '--web', webDir],
-    { cwd: root, stdio: 'ignore' },
-  );
+  const child = spawn(process.execPath, args, { cwd: root, stdio: 'ignore', env });
   const stop = () => child.kill();
   try {
-    await waitForService(base);
+    await waitForAnswer(base, probePath);
   } catch (error) {
     stop();
     throw error;
   }
   return { base, stop };
 }
+
+// Serves `webDir` (relative to the project) with the local weather service.
+const startService = (port, webDir) =>
+  startServer(
+    port,
+    ['tools/weather-service/cli.js', '--port', String(port), '--web', webDir],
+    '/remote-config.json',
+  );
 
 // Serves `webDir` with Expo's own static server (`expo serve`), as a bare Expo export is served
-// when nothing else is set up: no compression. Resolves once it answers.
-async function startExpoServe(port, webDir) {
-  const base = `http://127.0.0.1:${port}`;
-  const child = spawn(
-    process.execPath,
+// when nothing else is set up: no compression.
+const startExpoServe = (port, webDir) =>
+  startServer(
+    port,
     [require.resolve('expo/bin/cli'), 'serve', webDir, '--port', String(port)],
-    { cwd: root, stdio: 'ignore', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
+    '/',
+    { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   );
-  const stop = () => child.kill();
-  try {
-    await waitForService(base, '/');
-  } catch (error) {
-    stop();
-    throw error;
-  }
-  return { base, stop };
-}
 
 async function setRemoteConfig(base, values) {
   const response = await fetch(`${base}/__control/remote-config`, {
